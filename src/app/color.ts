@@ -1,0 +1,21 @@
+/** A 32-bit ARGB value (alpha in the top byte) as a CSS colour string. */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) {
+    return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  }
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** Mixes `over` onto `base` (both opaque ARGB) at the given opacity; gives opaque ARGB. */
+export function blendArgb(base: number, over: number, opacity: number): number {
+  const channel = (shift: number) => {
+    const b = (base >>> shift) & 0xff;
+    const o = (over >>> shift) & 0xff;
+    return Math.round(b + (o - b) * opacity);
+  };
+  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}

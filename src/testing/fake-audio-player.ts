@@ -1,0 +1,82 @@
+import type { AudioPlayer, MediaItem, Subscription } from '../playback/audio-player';
+import { deferred, type Deferred } from './deferred';
+
+export interface FakeOpen {
+  readonly uri: string;
+  readonly item: MediaItem;
+  readonly result: Deferred<void>;
+}
+
+/**
+ * An in-memory player that keeps the contract of the real one and lets a test settle every
+ * open, play and pause when it chooses. Calls after release are recorded but do nothing.
+ */
+export class FakeAudioPlayer implements AudioPlayer {
+  playing = false;
+  released = false;
+  readonly opens: FakeOpen[] = [];
+  readonly plays: Deferred<void>[] = [];
+  readonly pauses: Deferred<void>[] = [];
+  readonly calls: string[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  open(uri: string, item: MediaItem): Promise<void> {
+    this.calls.push(`open ${uri}`);
+    const result = deferred<void>();
+    this.opens.push({ uri, item, result });
+    return result.promise;
+  }
+
+  play(): Promise<void> {
+    this.calls.push('play');
+    if (this.released) return Promise.resolve();
+    if (this.playing) return Promise.resolve();
+    const result = deferred<void>();
+    this.plays.push(result);
+    this.setPlaying(true);
+    return result.promise;
+  }
+
+  pause(): Promise<void> {
+    this.calls.push('pause');
+    const result = deferred<void>();
+    this.pauses.push(result);
+    if (this.released) return result.promise;
+    // A pause ends the playback that earlier play requests were waiting on.
+    for (const play of this.plays) play.resolve();
+    this.setPlaying(false);
+    return result.promise;
+  }
+
+  onStateChange(listener: () => void): Subscription {
+    this.listeners.add(listener);
+    return { cancel: () => this.listeners.delete(listener) };
+  }
+
+  release(): Promise<void> {
+    this.calls.push('release');
+    this.released = true;
+    this.playing = false;
+    return Promise.resolve();
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** A change from outside the app, such as the media notification. */
+  emitStateChange(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  setPlaying(playing: boolean): void {
+    this.playing = playing;
+    this.emitStateChange();
+  }
+
+  lastOpen(): FakeOpen {
+    const open = this.opens.at(-1);
+    if (!open) throw new Error('nothing was opened');
+    return open;
+  }
+}

@@ -1,0 +1,42 @@
+import type { NoticeSink, Timers } from '../app/platform-services';
+import { systemTimers } from '../app/platform-services';
+
+export const NOTICE_DURATION_MS = 4_000;
+
+/**
+ * Notices in the order they were raised: one on screen at a time, each for four seconds;
+ * one raised while another shows waits until that one has gone.
+ */
+export class NoticeQueue implements NoticeSink {
+  private readonly waiting: string[] = [];
+  private current: { readonly id: number; readonly text: string } | null = null;
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly timers: Timers = systemTimers) {}
+
+  show(text: string): void {
+    this.waiting.push(text);
+    if (this.current === null) this.showNext();
+  }
+
+  /** The notice on screen, or null; a new object for every notice shown. */
+  readonly getCurrent = (): { readonly id: number; readonly text: string } | null => this.current;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private showNext(): void {
+    const text = this.waiting.shift();
+    this.current = text === undefined ? null : { id: this.nextId++, text };
+    for (const listener of [...this.listeners]) listener();
+    if (this.current !== null) {
+      this.timers.setTimeout(() => this.showNext(), NOTICE_DURATION_MS);
+    }
+  }
+}
+
+/** The app's one notice queue, shown at the bottom of the screen. */
+export const appNotices = new NoticeQueue();

@@ -1,0 +1,60 @@
+#!/usr/bin/env node
+// Runs every check of the project in order and ends with one line: "N passed, N failed".
+// Typecheck and lint count as one check each; every Jest and browser test counts as one.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const results = join(root, 'test-results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'UTC' };
+
+function run(title, command, args) {
+  console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  return result.status === 0;
+}
+
+function check(title, command, args) {
+  if (run(title, command, args)) passed += 1;
+  else {
+    failed += 1;
+    console.log(`--- ${title} failed`);
+  }
+}
+
+function jestSuite(title, config, extra = []) {
+  const output = join(results, `${title}.json`);
+  const ok = run(title, 'npx', ['jest', '-c', config, '--json', `--outputFile=${output}`, ...extra]);
+  let report;
+  try {
+    report = JSON.parse(readFileSync(output, 'utf8'));
+  } catch {
+    failed += 1;
+    console.log(`--- ${title}: no report was written`);
+    return;
+  }
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  // A suite that fails to load has no failed tests of its own; count it once.
+  const brokenSuites = report.testResults.filter(
+    (suite) => suite.status === 'failed' && suite.assertionResults.every((t) => t.status !== 'failed'),
+  ).length;
+  failed += brokenSuites;
+  if (!ok && report.numFailedTests === 0 && brokenSuites === 0) failed += 1;
+}
+
+check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('format', 'npx', ['prettier', '--check', '.']);
+jestSuite('unit', 'jest.config.js');
+jestSuite('build', 'tools/build-checks/jest.config.js', ['--runInBand']);
+jestSuite('e2e', 'e2e/jest.config.js', ['--runInBand']);
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
