@@ -1,0 +1,65 @@
+import type {
+  HttpGet,
+  HttpResponse,
+  LinkOpener,
+  NoticeSink,
+  PlatformServices,
+} from '../app/platform-services';
+import { systemTimers } from '../app/platform-services';
+import { FakeAudioPlayer } from './fake-audio-player';
+import { deferred, type Deferred } from './deferred';
+
+export interface FakeRequest {
+  readonly url: string;
+  readonly signal: AbortSignal;
+  readonly response: Deferred<HttpResponse>;
+}
+
+/** Services for a home state object under test; every request waits until the test answers. */
+export class FakeServices implements PlatformServices {
+  readonly players: FakeAudioPlayer[] = [];
+  readonly requests: FakeRequest[] = [];
+  readonly notices: NoticeSink & { readonly shown: string[] };
+  readonly links: string[] = [];
+  linkAnswer: () => Promise<boolean> = () => Promise.resolve(true);
+  readonly timers = systemTimers;
+
+  constructor() {
+    const shown: string[] = [];
+    this.notices = { shown, show: (text) => void shown.push(text) };
+  }
+
+  readonly createPlayer = (): FakeAudioPlayer => {
+    const player = new FakeAudioPlayer();
+    this.players.push(player);
+    return player;
+  };
+
+  readonly httpGet: HttpGet = (url, { signal }) => {
+    const response = deferred<HttpResponse>();
+    this.requests.push({ url, signal, response });
+    return response.promise;
+  };
+
+  readonly openLink: LinkOpener = (uri) => {
+    this.links.push(uri);
+    return this.linkAnswer();
+  };
+
+  get player(): FakeAudioPlayer {
+    const player = this.players.at(-1);
+    if (!player) throw new Error('no player was created');
+    return player;
+  }
+}
+
+export function jsonResponse(
+  body: string,
+  { status = 200, contentType = 'application/json' as string | null } = {},
+): HttpResponse {
+  return {
+    status,
+    header: (name) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    body: new TextEncoder().encode(body),
+  };
+}
