@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
+import { platformStartUpSteps } from './platform-start-up';
 import { runStartUp } from './start-up';
 import { VelmorRadioApp } from './velmor-radio-app';
 
@@ -31,6 +32,6 @@ function StartUpGate({ ready }: { readonly ready: Promise<void> }) {
 export function main(): void {
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // Registering the root connects the toolkit to the platform; the start-up steps follow.
-  const ready = Promise.resolve().then(() => runStartUp());
+  const ready = Promise.resolve().then(() => runStartUp(platformStartUpSteps));
   registerRootComponent(() => <StartUpGate ready={ready} />);
 }
