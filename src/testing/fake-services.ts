@@ -4,6 +4,7 @@ import type {
   LinkOpener,
   NoticeSink,
   PlatformServices,
+  Timers,
 } from '../app/platform-services';
 import { systemTimers } from '../app/platform-services';
 import { FakeAudioPlayer } from './fake-audio-player';
@@ -22,7 +23,20 @@ export class FakeServices implements PlatformServices {
   readonly notices: NoticeSink & { readonly shown: string[] };
   readonly links: string[] = [];
   linkAnswer: () => Promise<boolean> = () => Promise.resolve(true);
-  readonly timers = systemTimers;
+  /** Live intervals, so a test can tell that exactly one refresh schedule runs. */
+  readonly intervals = new Set<unknown>();
+  readonly timers: Timers = {
+    ...systemTimers,
+    setInterval: (callback, ms) => {
+      const handle = systemTimers.setInterval(callback, ms);
+      this.intervals.add(handle);
+      return handle;
+    },
+    clearInterval: (handle) => {
+      this.intervals.delete(handle);
+      systemTimers.clearInterval(handle);
+    },
+  };
 
   constructor() {
     const shown: string[] = [];
