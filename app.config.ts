@@ -11,6 +11,14 @@ const config: ExpoConfig = {
   primaryColor: '#E12B30',
   android: {
     package: 'com.velmor.radio',
+    // The app streams audio and opens links; it needs nothing of the template's extras.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#E12B30',

@@ -1,0 +1,36 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+
+export const projectRoot = join(__dirname, '..', '..');
+
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  'android',
+  'ios',
+  '.expo',
+  'test-results',
+]);
+
+/** A copy of the project in a temporary folder, sharing node_modules, so builds leave no trace. */
+export function copyProject(): string {
+  const folder = join(mkdtempSync(join(tmpdir(), 'velmor-build-')), 'app');
+  cpSync(projectRoot, folder, {
+    recursive: true,
+    filter: (source) => source === projectRoot || !SKIPPED.has(basename(source)),
+  });
+  symlinkSync(join(projectRoot, 'node_modules'), join(folder, 'node_modules'));
+  return folder;
+}
+
+export function expo(cwd: string, args: string[], env: Record<string, string> = {}): string {
+  return execFileSync('npx', ['expo', ...args], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+}
