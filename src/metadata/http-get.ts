@@ -1,8 +1,5 @@
 import type { HttpGet } from '../app/platform-services';
+import { createFetchGet } from './fetch-get';
 
-// Placeholder until the charset-aware fetch lands.
-export const fetchBytes: HttpGet = async (url, { signal }) => {
-  const response = await fetch(url, { signal });
-  const body = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, header: (name) => response.headers.get(name), body };
-};
+/** Web: the browser's fetch. Android takes http-get.native.ts. */
+export const fetchBytes: HttpGet = createFetchGet((url, init) => fetch(url, init));

@@ -1,0 +1,52 @@
+import type { HttpGet, Timers } from '../app/platform-services';
+import type { MetadataAddress } from './metadata-address';
+import { messageOf, readNowPlaying, type NowPlayingResult } from './now-playing-response';
+
+/**
+ * A hung endpoint must not keep a pass (and a pull-to-refresh indicator) waiting for ever, nor
+ * let requests pile up behind a dead host: after this long the fetch is aborted and counts as failed.
+ */
+export const NOW_PLAYING_FETCH_LIMIT_MS = 15_000;
+
+export interface NowPlayingFetcher {
+  readonly httpGet: HttpGet;
+  readonly timers: Timers;
+}
+
+/**
+ * One GET of a now-playing endpoint, mapped to a result; never rejects. The request is sent
+ * before the first wait, so callers start their requests in the order they call this.
+ */
+export async function fetchNowPlaying(
+  { httpGet, timers }: NowPlayingFetcher,
+  address: MetadataAddress,
+  path: string,
+): Promise<NowPlayingResult> {
+  if (!address.fetchable) return { kind: 'no-response', message: `Cannot fetch ${address.text}` };
+  const controller = new AbortController();
+  let timer: unknown;
+  const timedOut = new Promise<NowPlayingResult>((resolve) => {
+    timer = timers.setTimeout(() => {
+      controller.abort();
+      resolve({ kind: 'no-response', message: 'Timed out' });
+    }, NOW_PLAYING_FETCH_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([answer(httpGet, address.text, path, controller.signal), timedOut]);
+  } finally {
+    timers.clearTimeout(timer);
+  }
+}
+
+async function answer(
+  httpGet: HttpGet,
+  url: string,
+  path: string,
+  signal: AbortSignal,
+): Promise<NowPlayingResult> {
+  try {
+    return readNowPlaying(await httpGet(url, { signal }), path);
+  } catch (error) {
+    return { kind: 'no-response', message: messageOf(error) };
+  }
+}

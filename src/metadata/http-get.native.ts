@@ -1,0 +1,5 @@
+import type { HttpGet } from '../app/platform-services';
+import { createXhrGet } from './xhr-get';
+
+/** Android: React Native's XMLHttpRequest (see xhr-get.ts for why not its fetch). */
+export const fetchBytes: HttpGet = createXhrGet(() => new XMLHttpRequest());
