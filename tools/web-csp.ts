@@ -1,0 +1,50 @@
+// Writes the Content-Security-Policy of a web export into its index.html: scripts only from the
+// app's own origin, connections and media only to the catalogue's origins.
+// Usage: npx tsx tools/web-csp.ts <export folder>   (reads the same EXPO_PUBLIC_* variables)
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildProfile } from '../src/app/build-profile';
+import { productionValues } from '../src/app/deployment-values';
+import { deriveStationAddresses } from '../src/app/station-addresses';
+
+function originOf(address: string): string {
+  const match = /^[a-z]+:\/\/[^/?#]+/i.exec(address);
+  if (!match) throw new Error(`Not an absolute address: ${address}`);
+  return match[0];
+}
+
+export function contentSecurityPolicy(): string {
+  const addresses = deriveStationAddresses(productionValues, buildProfile);
+  const unique = (list: string[]) => [...new Set(list.map(originOf))].join(' ');
+  const connect = unique([addresses.liveMetadataUrl, addresses.mixesMetadataUrl]);
+  const media = unique([addresses.liveStreamUrl, addresses.mixesStreamUrl]);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes its styles into style elements at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${connect}`,
+    `media-src 'self' blob: ${media}`,
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+export function injectContentSecurityPolicy(exportFolder: string): void {
+  const file = join(exportFolder, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}" />`;
+  const withoutOld = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');
+  writeFileSync(
+    file,
+    withoutOld.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`),
+  );
+}
+
+const folder = process.argv[2];
+if (folder && require.main === module) injectContentSecurityPolicy(folder);
