@@ -30,7 +30,14 @@ function check(title, command, args) {
 
 function jestSuite(title, config, extra = []) {
   const output = join(results, `${title}.json`);
-  const ok = run(title, 'npx', ['jest', '-c', config, '--json', `--outputFile=${output}`, ...extra]);
+  const ok = run(title, 'npx', [
+    'jest',
+    '-c',
+    config,
+    '--json',
+    `--outputFile=${output}`,
+    ...extra,
+  ]);
   let report;
   try {
     report = JSON.parse(readFileSync(output, 'utf8'));
@@ -43,7 +50,8 @@ function jestSuite(title, config, extra = []) {
   failed += report.numFailedTests;
   // A suite that fails to load has no failed tests of its own; count it once.
   const brokenSuites = report.testResults.filter(
-    (suite) => suite.status === 'failed' && suite.assertionResults.every((t) => t.status !== 'failed'),
+    (suite) =>
+      suite.status === 'failed' && suite.assertionResults.every((t) => t.status !== 'failed'),
   ).length;
   failed += brokenSuites;
   if (!ok && report.numFailedTests === 0 && brokenSuites === 0) failed += 1;
@@ -52,6 +60,7 @@ function jestSuite(title, config, extra = []) {
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+check('audit', 'node', ['tools/audit-check.mjs']);
 jestSuite('unit', 'jest.config.js');
 jestSuite('build', 'tools/build-checks/jest.config.js', ['--runInBand']);
 jestSuite('e2e', 'e2e/jest.config.js', ['--runInBand']);

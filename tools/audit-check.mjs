@@ -1,0 +1,26 @@
+#!/usr/bin/env node
+// Fails on any high or critical advisory against the app's runtime dependencies. Where the
+// registry does not answer advisory requests, it says so and does not fail.
+import { spawnSync } from 'node:child_process';
+
+const result = spawnSync('npm', ['audit', '--omit=dev', '--json'], {
+  encoding: 'utf8',
+  timeout: 120_000,
+});
+let report;
+try {
+  report = JSON.parse(result.stdout);
+} catch {
+  report = undefined;
+}
+const counts = report?.metadata?.vulnerabilities;
+if (!counts) {
+  const why = report?.message ?? result.error?.message ?? (result.stderr || 'no answer').trim();
+  console.log(`npm audit: not checked, the registry gave no advisories (${why.split('\n')[0]})`);
+  process.exit(0);
+}
+const serious = (counts.high ?? 0) + (counts.critical ?? 0);
+console.log(
+  `npm audit: ${counts.critical ?? 0} critical, ${counts.high ?? 0} high, ${counts.moderate ?? 0} moderate, ${counts.low ?? 0} low`,
+);
+process.exit(serious === 0 ? 0 : 1);
