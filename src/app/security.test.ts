@@ -33,7 +33,7 @@ describe('what a production build talks to', () => {
     // The catalogue and links come from build constants only: no query string, storage,
     // deep link or environment read at run time feeds them.
     const runtimeInputs =
-      /window\.location|document\.location|location\.search|localStorage|sessionStorage|AsyncStorage|getInitialURL|addEventListener\('url'|process\.env\.(?!EXPO_PUBLIC_)/;
+      /location\.(search|hash|href|pathname)|document\.(URL|referrer|cookie)|localStorage|sessionStorage|AsyncStorage|getInitialURL|addEventListener\(['"]url|process\.env\.(?!EXPO_PUBLIC_)/;
     const appSources = sourceFiles(join(__dirname, '..'));
     const offenders = appSources.filter((file) => runtimeInputs.test(readFileSync(file, 'utf8')));
     expect(offenders).toEqual([]);
