@@ -1,17 +1,113 @@
 import type { _RadioHomePageState } from '../app/radio-home-page-state';
 import type { RadioStation } from '../app/stations';
+import { buildMediaItem } from './media-item';
+import { parseStreamUri } from './stream-uri';
 
-// Placeholder until the playback controller lands.
+export function failureNotice(station: RadioStation): string {
+  return 'Nie udało się uruchomić kanału ' + station.name + '.';
+}
+
+/**
+ * What the controller remembers of one home screen beside its ids: the newest start, so a start
+ * overtaken by a later one ends quietly, and the station whose stream the player was last
+ * asked to open, which is the stream a failing play result is about.
+ */
+interface PlaybackRecord {
+  latestStart: object | undefined;
+  openedStation: RadioStation | undefined;
+}
+
+const records = new WeakMap<_RadioHomePageState, PlaybackRecord>();
+
+function recordOf(state: _RadioHomePageState): PlaybackRecord {
+  let record = records.get(state);
+  if (!record) {
+    record = { latestStart: undefined, openedStation: undefined };
+    records.set(state, record);
+  }
+  return record;
+}
+
 export async function toggleStation(
   state: _RadioHomePageState,
   station: RadioStation,
 ): Promise<void> {
+  const isActive = state._activeStationId !== undefined && state._activeStationId === station.id;
+  if (!isActive) return startStation(state, station);
+  if (state._player.playing) {
+    // A failed pause is passed on as it is: no rebuild, ids unchanged.
+    await state._player.pause();
+    if (state._isScreenShown()) state._setState();
+    return;
+  }
+  // Resume: the player still holds the stream, so nothing is reopened.
+  state._playWithoutBlocking(station);
+}
+
+async function startStation(state: _RadioHomePageState, station: RadioStation): Promise<void> {
+  const record = recordOf(state);
+  const start = {};
+  record.latestStart = start;
   state._setState(() => {
+    state._loadingStationId = station.id;
     state._activeStationId = station.id;
   });
+  try {
+    const snapshot = state._snapshots.get(station.id);
+    if (snapshot === undefined) throw new Error(`no snapshot for station ${station.id}`);
+    const uri = parseStreamUri(station.streamUrl);
+    const item = buildMediaItem(station, snapshot);
+    record.openedStation = station;
+    await state._player.open(uri, item);
+    // A later start took over the ids while this stream was opening: it owns them now.
+    if (record.latestStart !== start) return;
+    state._playWithoutBlocking(station);
+  } catch {
+    if (record.latestStart !== start) return;
+    reportFailedStart(state, station);
+    return;
+  }
+  if (state._isScreenShown()) {
+    state._setState(() => {
+      state._loadingStationId = undefined;
+    });
+  }
+}
+
+function reportFailedStart(state: _RadioHomePageState, station: RadioStation): void {
+  if (!state._isScreenShown()) return;
+  try {
+    state.services.notices.show(failureNotice(station));
+    state._setState(() => {
+      state._activeStationId = undefined;
+    });
+  } finally {
+    // Also when the report itself failed: the spinner must not stay, and the error goes on.
+    if (state._isScreenShown()) {
+      state._setState(() => {
+        state._loadingStationId = undefined;
+      });
+    }
+  }
 }
 
 export function playWithoutBlocking(state: _RadioHomePageState, station: RadioStation): void {
-  void state._player.play();
-  void station;
+  const result = state._player.play();
+  void result.catch(() => reportFailedPlay(state, station));
+  if (state._isScreenShown()) state._setState();
+}
+
+/**
+ * A play result can outlive a switch: the player keeps one playback going while the flag
+ * stays set, so a request made for one station may fail because of the next one's stream.
+ * The notice names the station whose stream the player holds.
+ */
+function reportFailedPlay(state: _RadioHomePageState, requestedFor: RadioStation): void {
+  if (!state._isScreenShown()) return;
+  const failed = recordOf(state).openedStation ?? requestedFor;
+  state.services.notices.show(failureNotice(failed));
+  state._setState(() => {
+    state._activeStationId = undefined;
+    state._loadingStationId = undefined;
+  });
 }

@@ -1,4 +1,5 @@
 import type { AudioPlayer, MediaItem, Subscription } from '../playback/audio-player';
+import { PlayerError } from '../playback/player-errors';
 import { deferred, type Deferred } from './deferred';
 
 export interface FakeOpen {
@@ -9,7 +10,8 @@ export interface FakeOpen {
 
 /**
  * An in-memory player that keeps the contract of the real one and lets a test settle every
- * open, play and pause when it chooses. Calls after release are recorded but do nothing.
+ * open, play and pause when it chooses. Like the real one, a new open fails the one still
+ * pending as replaced. Calls after release are recorded but do nothing.
  */
 export class FakeAudioPlayer implements AudioPlayer {
   playing = false;
@@ -22,6 +24,7 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   open(uri: string, item: MediaItem): Promise<void> {
     this.calls.push(`open ${uri}`);
+    this.opens.at(-1)?.result.reject(new PlayerError('replaced'));
     const result = deferred<void>();
     this.opens.push({ uri, item, result });
     return result.promise;
