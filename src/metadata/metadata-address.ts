@@ -3,15 +3,20 @@
  * URL class, which React Native only partly implements. An address that fails here is a fault in
  * the build, not a network failure.
  */
-const PCHAR = "(?:[A-Za-z0-9._~!$&'()*+,;=:@-]|%[0-9A-Fa-f]{2})";
-const USERINFO = "(?:[A-Za-z0-9._~!$&'()*+,;=:-]|%[0-9A-Fa-f]{2})*";
-const REG_NAME = "(?:[A-Za-z0-9._~!$&'()*+,;=-]|%[0-9A-Fa-f]{2})*";
+const ESCAPE = '%[0-9A-Fa-f]{2}';
+const PCHAR_NO_COLON = `(?:[A-Za-z0-9._~!$&'()*+,;=@-]|${ESCAPE})`;
+const PCHAR = `(?:${PCHAR_NO_COLON}|:)`;
+const USERINFO = `(?:[A-Za-z0-9._~!$&'()*+,;=:-]|${ESCAPE})*`;
+const REG_NAME = `(?:[A-Za-z0-9._~!$&'()*+,;=-]|${ESCAPE})*`;
 const IP_LITERAL = "\\[[A-Za-z0-9._~!$&'()*+,;=:-]+\\]";
+// The host is captured; the lookahead makes a port end where the authority does.
+const AUTHORITY_AND_PATH = `//(?:${USERINFO}@)?(${IP_LITERAL}|${REG_NAME})(?::[0-9]*)?(?=[/?#]|$)(?:/${PCHAR}*)*`;
+const QUERY_AND_FRAGMENT = `(?:\\?(?:${PCHAR}|[/?])*)?(?:#(?:${PCHAR}|[/?])*)?`;
 const URI = new RegExp(
-  '^(?:([A-Za-z][A-Za-z0-9+.-]*):)?' +
-    `(?://(?:${USERINFO}@)?(${IP_LITERAL}|${REG_NAME})(?::[0-9]*)?(?=[/?#]|$)(?:/${PCHAR}*)*` +
-    `|(?!//)(?:${PCHAR}|/)*)` +
-    `(?:\\?(?:${PCHAR}|[/?])*)?(?:#(?:${PCHAR}|[/?])*)?$`,
+  `^(?:([A-Za-z][A-Za-z0-9+.-]*):(?:${AUTHORITY_AND_PATH}|(?!//)(?:${PCHAR}|/)*)` +
+    // A relative reference: no colon in its first segment, or it would have been a scheme.
+    `|(?:${AUTHORITY_AND_PATH}|(?!//)(?:${PCHAR_NO_COLON}*)(?:/${PCHAR}*)*))` +
+    `${QUERY_AND_FRAGMENT}$`,
 );
 
 export interface MetadataAddress {
