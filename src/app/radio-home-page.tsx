@@ -14,9 +14,9 @@ interface RadioHomePageProps {
 export function RadioHomePage({ services = createPlatformServices }: RadioHomePageProps) {
   const [holder] = useState(() => new HomeStateHolder(services));
   useLayoutEffect(() => holder.start(), [holder]);
-  useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
+  const version = useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
 
   const state = holder.current;
   if (!state) return null;
-  return <HomeScreen state={state} />;
+  return <HomeScreen state={state} version={version} />;
 }

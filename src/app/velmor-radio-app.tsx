@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from '../ui/icons/paper-icon';
+import { NoticeHost } from '../ui/notice-host';
 import { argbToCss } from './color';
 import { RadioHomePage } from './radio-home-page';
 import { PAGE_BACKGROUND, velmorTheme } from './theme';
@@ -15,10 +17,11 @@ export const APP_LOCALE = 'en-US';
 export function VelmorRadioApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={velmorTheme}>
+      <PaperProvider theme={velmorTheme} settings={paperSettings}>
         <StatusBar style="dark" />
         <View style={styles.page}>
           <RadioHomePage />
+          <NoticeHost />
         </View>
       </PaperProvider>
     </SafeAreaProvider>

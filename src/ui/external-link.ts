@@ -2,7 +2,10 @@ import { Linking } from 'react-native';
 
 import type { LinkOpener } from '../app/platform-services';
 
-// Placeholder until the contact section lands.
+/**
+ * Hands the URI to the system for another app. Android reports a URI that nothing can open by
+ * rejecting, not by answering no; the rejection is left to the caller.
+ */
 export const openExternalLink: LinkOpener = async (uri) => {
   await Linking.openURL(uri);
   return true;

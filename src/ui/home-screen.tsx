@@ -1,26 +1,80 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { useTheme, type MD3Theme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { _RadioHomePageState } from '../app/radio-home-page-state';
+import { BottomNote } from './bottom-note';
+import { HeaderCard, IntroCard } from './header-cards';
+import { PageBackground } from './page-background';
+import { PullToRefreshList } from './pull-to-refresh';
+import { callbacksOf } from './state-callbacks';
+import { _StationCard } from './station-card';
+import { spacing } from './tokens';
 
 interface HomeScreenProps {
   readonly state: _RadioHomePageState;
+  /** Changes on every rebuild request, so the screen is drawn again from the state. */
+  readonly version: number;
 }
 
-// Placeholder screen until the home screen lands: one line per channel, in catalogue order.
+/** The one screen, rebuilt from the state object after every rebuild request. */
 export function HomeScreen({ state }: HomeScreenProps) {
+  const theme = useTheme();
+  return build(state, theme);
+}
+
+/** The whole screen: background, veil, and the station list inside the safe insets. */
+export function build(state: _RadioHomePageState, theme: MD3Theme) {
+  const callbacks = callbacksOf(state);
   return (
-    <SafeAreaView style={styles.fill}>
-      <ScrollView>
-        {state.stations.map((station) => (
-          <Text key={station.id} variant="headlineSmall">
-            {station.name}
-          </Text>
-        ))}
-      </ScrollView>
-    </SafeAreaView>
+    <View style={styles.page}>
+      <PageBackground />
+      <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+        <PullToRefreshList
+          testID="station-list"
+          onRefresh={callbacks.refresh}
+          contentContainerStyle={styles.list}
+        >
+          {_buildHeader(theme)}
+          {_buildIntroCard(theme)}
+          {state.stations.map((station) => {
+            const snapshot = state._snapshotOf(station);
+            const isActive = state._isActive(station);
+            const isPlaying = state._isPlaying(station);
+            const isLoading = state._isLoading(station);
+            return (
+              <_StationCard
+                key={station.id}
+                station={station}
+                snapshot={snapshot}
+                isActive={isActive}
+                isPlaying={isPlaying}
+                isLoading={isLoading}
+                onToggle={callbacks.toggle(station)}
+              />
+            );
+          })}
+          {_buildBottomNote(state, theme)}
+        </PullToRefreshList>
+      </SafeAreaView>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The pieces take the theme so that a theme change redraws them; the text styles come from it.
+export function _buildHeader(theme: MD3Theme) {
+  return <HeaderCard key="header" theme={theme} />;
+}
+
+export function _buildIntroCard(theme: MD3Theme) {
+  return <IntroCard key="intro" theme={theme} />;
+}
+
+export function _buildBottomNote(state: _RadioHomePageState, theme: MD3Theme) {
+  return <BottomNote key="contact" theme={theme} linkCallback={callbacksOf(state).link} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: spacing.list, gap: spacing.list },
+});

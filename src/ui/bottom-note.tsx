@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, type MD3Theme } from 'react-native-paper';
+
+import { deriveContactLinks, type ContactLinks } from '../app/contact-links';
+import { productionValues, type DeploymentValues } from '../app/deployment-values';
+import { _ContactLink } from './contact-link';
+import { css } from './css';
+import type { GlyphName } from './icons/glyphs';
+import { _SocialIconButton } from './social-icon-button';
+import { colors, radii, spacing } from './tokens';
+
+interface ContactRow {
+  readonly key: 'landline' | 'mobile' | 'email' | 'web';
+  readonly icon: GlyphName;
+  readonly label: string;
+  readonly value: string;
+}
+
+interface SocialButton {
+  readonly key: 'facebook' | 'instagram' | 'tiktok' | 'x' | 'youtube';
+  readonly icon: GlyphName;
+  readonly label: string;
+}
+
+export function contactRows({ contact }: DeploymentValues): readonly ContactRow[] {
+  return [
+    { key: 'landline', icon: 'call', label: 'Telefon :', value: contact.landline },
+    { key: 'mobile', icon: 'phone', label: 'Komórka :', value: contact.mobile },
+    { key: 'email', icon: 'mail', label: 'E-mail :', value: contact.email },
+    { key: 'web', icon: 'public', label: 'WWW :', value: contact.webDomain },
+  ];
+}
+
+export const socialButtons: readonly SocialButton[] = [
+  { key: 'facebook', icon: 'facebook', label: 'Facebook' },
+  { key: 'instagram', icon: 'photo_camera', label: 'Instagram' },
+  { key: 'tiktok', icon: 'music_note', label: 'TikTok' },
+  { key: 'x', icon: 'close', label: 'X' },
+  { key: 'youtube', icon: 'play_arrow', label: 'YouTube' },
+];
+
+const rows = contactRows(productionValues);
+const links: ContactLinks = deriveContactLinks(productionValues);
+
+interface BottomNoteProps {
+  readonly theme: MD3Theme;
+  /** Binds a fixed link text to `_openLink`. */
+  readonly linkCallback: (uri: string) => () => void;
+}
+
+/** The contact section: it reads no state of the screen, so it is drawn once and kept. */
+export const BottomNote = memo(function BottomNote({ theme, linkCallback }: BottomNoteProps) {
+  return (
+    <View style={styles.box}>
+      <Text theme={theme} variant="titleLarge" style={styles.title}>
+        Kontakt
+      </Text>
+      {rows.map((row) => (
+        <_ContactLink
+          key={row.key}
+          testID={`contact-${row.key}`}
+          icon={row.icon}
+          label={row.label}
+          value={row.value}
+          onTap={linkCallback(links[row.key])}
+        />
+      ))}
+      <View style={styles.socialRow}>
+        {socialButtons.map((button) => (
+          <_SocialIconButton
+            key={button.key}
+            icon={button.icon}
+            label={button.label}
+            onTap={linkCallback(links[button.key])}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: css(colors.warmGreyBorder),
+    backgroundColor: css(colors.white),
+    padding: spacing.card,
+    gap: spacing.inner,
+  },
+  title: { color: css(colors.nearBlack), fontWeight: '700' },
+  socialRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing.inner,
+  },
+});

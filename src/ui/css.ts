@@ -1,0 +1,18 @@
+import { argbToCss } from '../app/color';
+import { cardShadow, type ShadowShape } from './tokens';
+
+export { argbToCss as css };
+
+/** A soft shadow as a CSS box-shadow value, understood by React Native on Android and the web. */
+export function shadowValue(
+  argb: number,
+  { offsetY, blur, spread }: ShadowShape = cardShadow,
+): string {
+  return `0px ${offsetY}px ${blur}px ${spread}px ${rgba(argb)}`;
+}
+
+/** Always rgba(), so that two shadow values have the same shape and can be interpolated. */
+export function rgba(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number((a / 255).toFixed(3))})`;
+}

@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text, type MD3Theme } from 'react-native-paper';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { shadowValue, css } from './css';
+import { colors, radii, sizes, spacing } from './tokens';
+
+const logo = require('../../assets/images/logo.png');
+
+export const APP_NAME = 'Velmor Radio';
+export const HEADER_SLOGAN = 'Zarażamy muzyką !';
+export const INTRO_TEXT = 'Zapraszamy do słuchania muzyki, która ZARAŻA !';
+
+interface CardProps {
+  readonly theme: MD3Theme;
+}
+
+/** The header reacts to nothing but the theme: drawn once and kept across rebuilds. */
+export const HeaderCard = memo(function HeaderCard({ theme }: CardProps) {
+  return (
+    <View style={[styles.card, styles.header]}>
+      <Image
+        source={logo}
+        resizeMode="cover"
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.headerTexts}>
+        <Text theme={theme} variant="headlineSmall" style={styles.strong}>
+          {APP_NAME}
+        </Text>
+        <Text theme={theme} variant="titleMedium" style={styles.slogan}>
+          {HEADER_SLOGAN}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+export const IntroCard = memo(function IntroCard({ theme }: CardProps) {
+  return (
+    <View style={[styles.card, styles.intro]}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="intro-gradient" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={css(colors.faintPink)} />
+            <Stop offset="1" stopColor={css(colors.white)} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#intro-gradient)" />
+      </Svg>
+      <Text theme={theme} variant="headlineSmall" style={styles.strong}>
+        {INTRO_TEXT}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: css(colors.warmGreyBorder),
+    padding: spacing.card,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.gap,
+    backgroundColor: css(colors.nearlyOpaqueWhite),
+    boxShadow: shadowValue(colors.inactiveShadow),
+  },
+  logo: { width: sizes.logo, height: sizes.logo, borderRadius: radii.logo },
+  headerTexts: { flex: 1, gap: 2 },
+  strong: { color: css(colors.nearBlack), fontWeight: '600' },
+  slogan: { color: css(colors.grey), fontWeight: '400' },
+  intro: { overflow: 'hidden' },
+});

@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+import { GLYPH_VIEWBOX, GLYPHS, type GlyphName } from './glyphs';
+
+interface IconProps {
+  readonly name: GlyphName;
+  readonly size: number;
+  readonly color: string;
+  readonly testID?: string;
+}
+
+/** A Material Icons (Round) glyph drawn as a vector path: the same on Android and the web. */
+export const Icon = memo(function Icon({ name, size, color, testID }: IconProps) {
+  return (
+    <Svg
+      testID={testID}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${GLYPH_VIEWBOX} ${GLYPH_VIEWBOX}`}
+      accessible={false}
+      pointerEvents="none"
+    >
+      <Path d={GLYPHS[name]} fill={color} />
+    </Svg>
+  );
+});
+
+export function isGlyphName(name: string): name is GlyphName {
+  return Object.hasOwn(GLYPHS, name);
+}

@@ -1,0 +1,55 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appNotices, type NoticeQueue } from './notice-queue';
+
+interface NoticeHostProps {
+  readonly queue?: NoticeQueue;
+}
+
+/**
+ * Shows the notice on screen, if any, at the bottom over the content: plain text, no action,
+ * no close control. The queue decides when a notice comes and goes.
+ */
+export function NoticeHost({ queue = appNotices }: NoticeHostProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const notice = useSyncExternalStore(queue.subscribe, queue.getCurrent, queue.getCurrent);
+  if (notice === null) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
+    >
+      <View
+        key={notice.id}
+        testID="notice"
+        role="alert"
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.notice,
+          { backgroundColor: theme.colors.inverseSurface, borderRadius: theme.roundness },
+        ]}
+      >
+        <Text variant="bodyMedium" style={{ color: theme.colors.inverseOnSurface }}>
+          {notice.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// The Material snackbar's measures: 8 from the edges, 48 high, 16 and 14 inside.
+const styles = StyleSheet.create({
+  host: { position: 'absolute', zIndex: 10 },
+  notice: {
+    margin: 8,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    boxShadow: '0px 3px 6px 0px rgba(0, 0, 0, 0.2)',
+  },
+});

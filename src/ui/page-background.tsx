@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { VEIL_COLOR } from './tokens';
+
+const backgroundImage = require('../../assets/images/page-background-mixer.jpeg');
+
+/** The photograph and its white veil, filling the whole page, under the system bars too. */
+export const PageBackground = memo(function PageBackground() {
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <Image
+        source={backgroundImage}
+        resizeMode="cover"
+        style={styles.image}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.veil} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: VEIL_COLOR },
+});

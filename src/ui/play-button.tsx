@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+
+import { css } from './css';
+import { Icon } from './icons/icon';
+import { colors, playButtonPadding, radii, sizes } from './tokens';
+
+interface PlayButtonProps {
+  readonly isPlaying: boolean;
+  readonly isLoading: boolean;
+  readonly onPressed: () => void;
+  /** For the accessible label and the test ids; not part of what the button shows. */
+  readonly stationName: string;
+  readonly stationId: string;
+}
+
+const white = css(colors.white);
+
+export function playButtonLabel(isPlaying: boolean, stationName: string): string {
+  return `${isPlaying ? 'Wstrzymaj' : 'Odtwórz'} ${stationName}`;
+}
+
+/** The filled play button: never disabled, so a press while the spinner shows is passed on too. */
+export const _PlayButton = memo(function _PlayButton({
+  isPlaying,
+  isLoading,
+  onPressed,
+  stationName,
+  stationId,
+}: PlayButtonProps) {
+  return (
+    <TouchableRipple
+      testID={`play-button-${stationId}`}
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={playButtonLabel(isPlaying, stationName)}
+      aria-busy={isLoading}
+      rippleColor="rgba(255, 255, 255, 0.24)"
+      style={styles.button}
+    >
+      {isLoading ? (
+        <ActivityIndicator
+          testID={`play-spinner-${stationId}`}
+          size={sizes.spinner}
+          color={white}
+          style={styles.spinner}
+        />
+      ) : isPlaying ? (
+        <Icon
+          testID={`pause-icon-${stationId}`}
+          name="pause"
+          size={sizes.playGlyph}
+          color={white}
+        />
+      ) : (
+        <Icon
+          testID={`play-icon-${stationId}`}
+          name="play_arrow"
+          size={sizes.playGlyph}
+          color={white}
+        />
+      )}
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: css(colors.brandRed),
+    borderRadius: radii.button,
+    overflow: 'hidden',
+    paddingHorizontal: playButtonPadding.horizontal,
+    paddingVertical: playButtonPadding.vertical,
+    minWidth: sizes.playMinWidth,
+    minHeight: sizes.playMinHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { width: sizes.spinner, height: sizes.spinner },
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { pullToRefresh } from './tokens';
+import { useRefreshPasses } from './use-refresh-passes';
+
+export interface PullToRefreshListProps {
+  readonly onRefresh: () => Promise<void>;
+  readonly contentContainerStyle?: object;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
+
+/** The station list: a plain scroll view that can always be pulled, even when it is short. */
+export function PullToRefreshList({
+  onRefresh,
+  contentContainerStyle,
+  testID,
+  children,
+}: PullToRefreshListProps) {
+  const theme = useTheme();
+  const { isRefreshing, start } = useRefreshPasses(onRefresh);
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={[styles.grow, contentContainerStyle]}
+      alwaysBounceVertical
+      overScrollMode="always"
+      refreshControl={
+        <RefreshControl
+          testID={isRefreshing ? 'refresh-indicator' : 'refresh-control'}
+          refreshing={isRefreshing}
+          onRefresh={start}
+          progressViewOffset={pullToRefresh.restOffset}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+          progressBackgroundColor={theme.colors.surface}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});

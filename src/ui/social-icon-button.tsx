@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Tooltip, TouchableRipple } from 'react-native-paper';
+
+import { css } from './css';
+import type { GlyphName } from './icons/glyphs';
+import { Icon } from './icons/icon';
+import { colors, sizes } from './tokens';
+
+interface SocialIconButtonProps {
+  readonly icon: GlyphName;
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/** The YouTube play arrow has more empty space around it than the other logos. */
+export function socialGlyphSize(label: string): number {
+  return label === 'YouTube' ? sizes.youtubeGlyph : sizes.socialGlyph;
+}
+
+export const _SocialIconButton = memo(function _SocialIconButton({
+  icon,
+  label,
+  onTap,
+}: SocialIconButtonProps) {
+  return (
+    <Tooltip title={label}>
+      <TouchableRipple
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onTap}
+        borderless
+        rippleColor="rgba(255, 255, 255, 0.24)"
+        style={styles.circle}
+      >
+        <Icon name={icon} size={socialGlyphSize(label)} color={css(colors.white)} />
+      </TouchableRipple>
+    </Tooltip>
+  );
+});
+
+const styles = StyleSheet.create({
+  circle: {
+    width: sizes.socialCircle,
+    height: sizes.socialCircle,
+    borderRadius: sizes.socialCircle / 2,
+    overflow: 'hidden',
+    backgroundColor: css(colors.nearBlack),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,45 @@
+import type { _RadioHomePageState } from '../app/radio-home-page-state';
+import type { RadioStation } from '../app/stations';
+
+export interface StateCallbacks {
+  /** Press callback of a card: starts `_toggleStation` and hands back its completion. */
+  toggle(station: RadioStation): () => Promise<void>;
+  /** Link callback: starts `_openLink` and returns at once, looking at nothing. */
+  link(uri: string): () => void;
+  readonly refresh: () => Promise<void>;
+}
+
+const cache = new WeakMap<_RadioHomePageState, StateCallbacks>();
+
+/**
+ * Callbacks bound to one state object, the same function each time for the same station or
+ * link, so a rebuild leaves the cards and the contact section it does not change alone.
+ */
+export function callbacksOf(state: _RadioHomePageState): StateCallbacks {
+  const known = cache.get(state);
+  if (known) return known;
+  const toggles = new Map<RadioStation, () => Promise<void>>();
+  const links = new Map<string, () => void>();
+  const callbacks: StateCallbacks = {
+    toggle(station) {
+      let callback = toggles.get(station);
+      if (!callback) {
+        callback = () => state._toggleStation(station);
+        toggles.set(station, callback);
+      }
+      return callback;
+    },
+    link(uri) {
+      let callback = links.get(uri);
+      if (!callback) {
+        // A launcher error is left to the runtime's handler for unhandled errors.
+        callback = () => void state._openLink(uri);
+        links.set(uri, callback);
+      }
+      return callback;
+    },
+    refresh: () => state._refreshAllMetadata(),
+  };
+  cache.set(state, callbacks);
+  return callbacks;
+}

@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { StationSnapshot } from '../app/station-snapshot';
+import type { RadioStation } from '../app/stations';
+import { CardHighlightBox } from './card-highlight-box';
+import { css } from './css';
+import { _InfoPill } from './info-pill';
+import { _PlayButton } from './play-button';
+import { stationLabel } from './station-label';
+import { colors, LABEL_LETTER_SPACING, spacing } from './tokens';
+
+export const NOW_PLAYING_LABEL = 'Teraz gra';
+export const LOADING_TEXT = 'Ładowanie informacji...';
+
+export interface StationCardProps {
+  readonly station: RadioStation;
+  readonly snapshot: StationSnapshot;
+  readonly isActive: boolean;
+  readonly isPlaying: boolean;
+  readonly isLoading: boolean;
+  /** The card neither waits for the completion nor looks at it. */
+  readonly onToggle: () => Promise<void>;
+}
+
+export const _StationCard = memo(function _StationCard({
+  station,
+  snapshot,
+  isActive,
+  isPlaying,
+  isLoading,
+  onToggle,
+}: StationCardProps) {
+  return (
+    <CardHighlightBox isActive={isActive} testID={`station-card-${station.id}`}>
+      <View style={styles.headRow}>
+        <View style={styles.titles}>
+          <Text variant="labelMedium" style={styles.label}>
+            {stationLabel(station.subtitle)}
+          </Text>
+          <Text variant="headlineSmall" style={styles.name}>
+            {station.name}
+          </Text>
+        </View>
+        <_PlayButton
+          isPlaying={isPlaying}
+          isLoading={isLoading}
+          onPressed={onToggle}
+          stationName={station.name}
+          stationId={station.id}
+        />
+      </View>
+      <Text variant="bodyMedium" style={styles.description}>
+        {station.description}
+      </Text>
+      <_InfoPill
+        icon="music_note"
+        label={NOW_PLAYING_LABEL}
+        value={snapshot.nowPlaying ?? LOADING_TEXT}
+        isHighlighted={isActive}
+        testID={`now-playing-box-${station.id}`}
+        valueTestID={`now-playing-${station.id}`}
+      />
+    </CardHighlightBox>
+  );
+});
+
+const styles = StyleSheet.create({
+  headRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.inner },
+  titles: { flex: 1, gap: 4 },
+  label: {
+    color: css(colors.brandRed),
+    fontWeight: '700',
+    letterSpacing: LABEL_LETTER_SPACING,
+  },
+  name: { color: css(colors.nearBlack), fontWeight: '600' },
+  description: { color: css(colors.grey) },
+});

@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RadioHomePage } from '../../app/radio-home-page';
+import { velmorTheme } from '../../app/theme';
+import { FakeServices } from '../../testing/fake-services';
+import { paperSettings } from '../icons/paper-icon';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+
+/** The app's providers around a piece of the screen, as the application root sets them up. */
+export function Providers({ children }: { readonly children: React.ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={velmorTheme} settings={paperSettings}>
+        {children}
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The whole screen over fake services: requests wait, links answer as the test says. */
+export async function renderHome(services = new FakeServices()) {
+  const view = await render(
+    <Providers>
+      <RadioHomePage services={() => services} />
+    </Providers>,
+  );
+  return { services, view };
+}
