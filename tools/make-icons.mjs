@@ -6,10 +6,6 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import opentype from 'opentype.js';
-
-const { parse } = opentype;
-
 const GLYPH_NAMES = [
   'call',
   'close',
@@ -27,6 +23,7 @@ const VIEWBOX = 24;
 
 const root = new URL('..', import.meta.url).pathname;
 const require = createRequire(import.meta.url);
+const { parse } = require('opentype.js');
 const packageDir = join(require.resolve('material-icons/package.json'), '..');
 
 function codepoints() {
