@@ -1,0 +1,107 @@
+/**
+ * The commands of the test control API, parsed from a request's method, path and JSON body.
+ * Anything not understood is refused with a reason, so a mistyped test fails loudly.
+ */
+export type ChannelId = 'live' | 'mixes';
+export const CHANNEL_IDS: readonly ChannelId[] = ['live', 'mixes'];
+
+/** How a now-playing endpoint answers instead of its normal answer. */
+export interface MetadataOverride {
+  readonly status?: number;
+  /** Replaces the normal headers of that name; null leaves the header out. */
+  readonly headers?: Readonly<Record<string, string | null>>;
+  readonly body?: string;
+  /** Holds every request unanswered until a release or a reset. */
+  readonly hang?: boolean;
+}
+
+export type StreamMode = 'normal' | 'refuse' | 'not-found' | 'down';
+const STREAM_MODES: readonly StreamMode[] = ['normal', 'refuse', 'not-found', 'down'];
+
+export type ControlCommand =
+  | { readonly kind: 'state' }
+  | { readonly kind: 'reset' }
+  | { readonly kind: 'metadata'; readonly channel: ChannelId; readonly override: MetadataOverride }
+  | { readonly kind: 'release'; readonly channel: ChannelId }
+  | { readonly kind: 'stream-mode'; readonly channel: ChannelId; readonly mode: StreamMode }
+  | { readonly kind: 'drop'; readonly channel: ChannelId; readonly how: 'reset' | 'close' };
+
+export class ControlError extends Error {}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseBody(text: string): Record<string, unknown> {
+  if (text.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new ControlError('The body is not JSON');
+  }
+  if (!isRecord(value)) throw new ControlError('The body must be a JSON object');
+  return value;
+}
+
+function onlyKeys(body: Record<string, unknown>, allowed: readonly string[]): void {
+  const unknown = Object.keys(body).filter((key) => !allowed.includes(key));
+  if (unknown.length > 0) throw new ControlError(`Unknown fields: ${unknown.join(', ')}`);
+}
+
+function parseOverride(body: Record<string, unknown>): MetadataOverride {
+  onlyKeys(body, ['status', 'headers', 'body', 'hang']);
+  const { status, headers, body: text, hang } = body;
+  const validStatus =
+    typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599;
+  if (status !== undefined && !validStatus) {
+    throw new ControlError('status must be a whole number from 200 to 599');
+  }
+  if (headers !== undefined) {
+    const valid =
+      isRecord(headers) &&
+      Object.values(headers).every((value) => typeof value === 'string' || value === null);
+    if (!valid) throw new ControlError('headers must map names to texts or null');
+  }
+  if (text !== undefined && typeof text !== 'string') throw new ControlError('body must be a text');
+  if (hang !== undefined && typeof hang !== 'boolean')
+    throw new ControlError('hang must be true or false');
+  return body as MetadataOverride;
+}
+
+function parseChannel(text: string | undefined): ChannelId {
+  const channel = CHANNEL_IDS.find((id) => id === text);
+  if (!channel) throw new ControlError(`Unknown channel: ${text ?? ''}`);
+  return channel;
+}
+
+export function parseControlCommand(
+  method: string,
+  path: string,
+  bodyText: string,
+): ControlCommand {
+  const [area, channelText, action, ...rest] = path.split('/').filter(Boolean);
+  if (method === 'GET' && path === '/state') return { kind: 'state' };
+  if (method !== 'POST') throw new ControlError(`Not a command: ${method} ${path}`);
+  const body = parseBody(bodyText);
+  if (path === '/reset') return { kind: 'reset' };
+  if (rest.length > 0) throw new ControlError(`Not a command: ${method} ${path}`);
+  if (area === 'metadata' && action === undefined) {
+    return { kind: 'metadata', channel: parseChannel(channelText), override: parseOverride(body) };
+  }
+  if (area === 'metadata' && action === 'release') {
+    return { kind: 'release', channel: parseChannel(channelText) };
+  }
+  if (area === 'stream' && action === undefined) {
+    onlyKeys(body, ['mode']);
+    const mode = STREAM_MODES.find((candidate) => candidate === body.mode);
+    if (!mode) throw new ControlError(`mode must be one of ${STREAM_MODES.join(', ')}`);
+    return { kind: 'stream-mode', channel: parseChannel(channelText), mode };
+  }
+  if (area === 'stream' && action === 'drop') {
+    onlyKeys(body, ['how']);
+    const how = body.how ?? 'reset';
+    if (how !== 'reset' && how !== 'close') throw new ControlError('how must be reset or close');
+    return { kind: 'drop', channel: parseChannel(channelText), how };
+  }
+  throw new ControlError(`Not a command: ${method} ${path}`);
+}

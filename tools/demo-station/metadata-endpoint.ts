@@ -1,0 +1,68 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { MetadataOverride } from './control-commands';
+
+export interface MetadataAnswer {
+  readonly contentType: string;
+  readonly body: string;
+}
+
+/** A channel's now-playing endpoint, whose answers the tests can replace or hold back. */
+export class MetadataEndpoint {
+  override: MetadataOverride | undefined;
+  requests = 0;
+  answered = 0;
+  private held: ServerResponse[] = [];
+
+  constructor(private readonly normalAnswer: () => MetadataAnswer) {}
+
+  get heldCount(): number {
+    return this.held.length;
+  }
+
+  handle(request: IncomingMessage, response: ServerResponse): void {
+    this.requests += 1;
+    if (this.override?.hang) {
+      this.held.push(response);
+      response.on('close', () => {
+        this.held = this.held.filter((waiting) => waiting !== response);
+      });
+      return;
+    }
+    this.answer(request.method === 'HEAD', response);
+  }
+
+  /** Answers every held request with what the endpoint would answer now, override aside. */
+  release(): void {
+    const waiting = this.held;
+    this.held = [];
+    const override = this.override;
+    this.override = override?.hang ? undefined : override;
+    for (const response of waiting) this.answer(false, response);
+    this.override = override;
+  }
+
+  reset(): void {
+    for (const response of this.held) response.destroy();
+    this.held = [];
+    this.override = undefined;
+    this.requests = 0;
+    this.answered = 0;
+  }
+
+  private answer(headOnly: boolean, response: ServerResponse): void {
+    const normal = this.normalAnswer();
+    const override = this.override;
+    const body = Buffer.from(override?.body ?? normal.body, 'utf8');
+    response.statusCode = override?.status ?? 200;
+    response.setHeader('Content-Type', normal.contentType);
+    response.setHeader('Cache-Control', 'no-store');
+    for (const [name, value] of Object.entries(override?.headers ?? {})) {
+      if (value === null) response.removeHeader(name);
+      else response.setHeader(name, value);
+    }
+    response.setHeader('Content-Length', String(body.length));
+    response.end(headOnly ? undefined : body);
+    this.answered += 1;
+  }
+}

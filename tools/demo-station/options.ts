@@ -1,0 +1,103 @@
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+export interface DemoOptions {
+  readonly liveStreamPort: number;
+  readonly liveInfoPort: number;
+  readonly mixesPort: number;
+  readonly controlPort: number | undefined;
+  readonly allowedOrigins: readonly string[];
+  readonly audioDir: string;
+  readonly webRoot: string | undefined;
+  readonly webPort: number;
+}
+
+export const DEFAULT_PORTS = {
+  liveStreamPort: 18000,
+  liveInfoPort: 18001,
+  mixesPort: 18002,
+  webPort: 18080,
+};
+
+const USAGE = `Usage: npx tsx tools/demo-station/main.ts [options]
+  --live-stream-port N   live channel stream          (VELMOR_LIVE_STREAM_PORT, 18000)
+  --live-info-port N     live channel now-playing     (VELMOR_LIVE_INFO_PORT, 18001)
+  --mixes-port N         mixes channel stream and now-playing (VELMOR_MIXES_PORT, 18002)
+  --control-port N       test control API, off unless given    (VELMOR_CONTROL_PORT)
+  --allow-origin URL     web app origin allowed by CORS, repeatable; any origin when none
+  --web-root DIR         also serve this web build    (with --web-port, VELMOR_WEB_PORT, 18080)
+  --audio-dir DIR        folder holding live.mp3 and mixes.mp3`;
+
+export class UsageError extends Error {
+  constructor(message: string) {
+    super(`${message}\n${USAGE}`);
+  }
+}
+
+function port(name: string, value: string | undefined, fallback: number): number;
+function port(name: string, value: string | undefined, fallback?: number): number | undefined;
+function port(name: string, value: string | undefined, fallback?: number) {
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!/^\d+$/.test(value) || number < 1 || number > 65535) {
+    throw new UsageError(`${name} must be a port number from 1 to 65535, not "${value}"`);
+  }
+  return number;
+}
+
+/** Options from flags, then VELMOR_* variables, then defaults. */
+export function parseDemoOptions(argv: readonly string[], env: NodeJS.ProcessEnv): DemoOptions {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      args: [...argv],
+      options: {
+        'live-stream-port': { type: 'string' },
+        'live-info-port': { type: 'string' },
+        'mixes-port': { type: 'string' },
+        'control-port': { type: 'string' },
+        'allow-origin': { type: 'string', multiple: true },
+        'web-root': { type: 'string' },
+        'web-port': { type: 'string' },
+        'audio-dir': { type: 'string' },
+      },
+      strict: true,
+      allowPositionals: false,
+    }));
+  } catch (error) {
+    throw new UsageError(error instanceof Error ? error.message : String(error));
+  }
+  const options: DemoOptions = {
+    liveStreamPort: port(
+      '--live-stream-port',
+      values['live-stream-port'] ?? env.VELMOR_LIVE_STREAM_PORT,
+      DEFAULT_PORTS.liveStreamPort,
+    ),
+    liveInfoPort: port(
+      '--live-info-port',
+      values['live-info-port'] ?? env.VELMOR_LIVE_INFO_PORT,
+      DEFAULT_PORTS.liveInfoPort,
+    ),
+    mixesPort: port(
+      '--mixes-port',
+      values['mixes-port'] ?? env.VELMOR_MIXES_PORT,
+      DEFAULT_PORTS.mixesPort,
+    ),
+    controlPort: port('--control-port', values['control-port'] ?? env.VELMOR_CONTROL_PORT),
+    allowedOrigins: values['allow-origin'] ?? [],
+    audioDir: values['audio-dir'] ?? join(__dirname, 'audio'),
+    webRoot: values['web-root'],
+    webPort: port('--web-port', values['web-port'] ?? env.VELMOR_WEB_PORT, DEFAULT_PORTS.webPort),
+  };
+  const ports = [
+    options.liveStreamPort,
+    options.liveInfoPort,
+    options.mixesPort,
+    options.controlPort,
+  ];
+  if (options.webRoot !== undefined) ports.push(options.webPort);
+  const given = ports.filter((value) => value !== undefined);
+  // The mixes channel shares one port; the live channel's stream and info ports must differ.
+  if (new Set(given).size !== given.length) throw new UsageError('Every port must be different');
+  return options;
+}

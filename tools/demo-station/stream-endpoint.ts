@@ -1,0 +1,63 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { ChannelStream } from './channel-stream';
+import type { StreamMode } from './control-commands';
+
+/** A channel's audio stream as an internet-radio server serves it: no length, never ending. */
+export class StreamEndpoint {
+  mode: StreamMode = 'normal';
+  opens = 0;
+
+  constructor(
+    private readonly channel: ChannelStream,
+    private readonly stationName: string,
+    private readonly kbps: number,
+  ) {}
+
+  get listenerCount(): number {
+    return this.channel.listenerCount;
+  }
+
+  handle(request: IncomingMessage, response: ServerResponse): void {
+    this.opens += 1;
+    if (this.mode === 'refuse' || this.mode === 'down') {
+      request.socket.resetAndDestroy();
+      return;
+    }
+    if (this.mode === 'not-found') {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Stream not found\n');
+      return;
+    }
+    // Like Icecast: no length and no chunked framing; the body ends when the connection does.
+    response.removeHeader('Transfer-Encoding');
+    response.writeHead(200, {
+      'Content-Type': 'audio/mpeg',
+      'Cache-Control': 'no-cache, no-store',
+      Pragma: 'no-cache',
+      Connection: 'close',
+      'icy-name': this.stationName,
+      'icy-br': String(this.kbps),
+      'icy-pub': '0',
+    });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    this.channel.join(response);
+  }
+
+  setMode(mode: StreamMode): void {
+    this.mode = mode;
+    if (mode === 'down') this.channel.dropAll('reset');
+  }
+
+  drop(how: 'reset' | 'close'): void {
+    this.channel.dropAll(how);
+  }
+
+  reset(): void {
+    this.mode = 'normal';
+    this.opens = 0;
+  }
+}
