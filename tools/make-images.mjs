@@ -1,0 +1,39 @@
+#!/usr/bin/env node
+// Regenerates every image in assets/images from code and a fixed seed:
+//   node tools/make-images.mjs
+// The output is byte-identical on every run, so the committed files can be checked against it.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { encodeJpeg, encodePng } from './images/encode.mjs';
+import {
+  renderAdaptiveForeground,
+  renderFavicon,
+  renderIcon,
+  renderLogo,
+} from './images/logo-images.mjs';
+import { renderMixerBackground } from './images/mixer/mixer-background.mjs';
+
+const SEED = 20260412;
+const outputDir = new URL('../assets/images/', import.meta.url).pathname;
+
+function save(name, bytes) {
+  writeFileSync(join(outputDir, name), bytes);
+  console.log(`${name}: ${(bytes.length / 1024).toFixed(1)} KB`);
+}
+
+function savePng(name, size, render) {
+  save(name, encodePng(size, size, render(size)));
+}
+
+const only = process.argv[2];
+if (!only || only === 'logos') {
+  savePng('logo.png', 1024, renderLogo);
+  savePng('icon.png', 1024, renderIcon);
+  savePng('adaptive-icon.png', 1024, renderAdaptiveForeground);
+  savePng('favicon.png', 48, renderFavicon);
+}
+if (!only || only === 'mixer') {
+  const { width, height, rgb } = renderMixerBackground(SEED);
+  save('page-background-mixer.jpeg', encodeJpeg(width, height, rgb, 70));
+}
