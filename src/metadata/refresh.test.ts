@@ -276,6 +276,27 @@ describe('overlapping passes', () => {
   });
 });
 
+describe('a client that throws', () => {
+  class ThrowingServices extends FakeServices {
+    override readonly httpGet = (): never => {
+      throw new TypeError('Invalid URL');
+    };
+  }
+
+  test('at once, instead of rejecting, counts as a failed fetch', async () => {
+    const services = new ThrowingServices();
+    const state = new _RadioHomePageState(services);
+    state._snapshots.set(live.id, new StationSnapshot('A'));
+    const rebuilds = jest.fn();
+    state.subscribe(rebuilds);
+    state.attach();
+
+    await expect(state._refreshAllMetadata()).resolves.toBeUndefined();
+    expect(state._snapshots.get(live.id)?.nowPlaying).toBe('A');
+    expect(rebuilds).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('teardown', () => {
   test('a fetch in flight at teardown changes nothing and requests no rebuild', async () => {
     const setup = await showingA();
@@ -342,6 +363,19 @@ describe('an address that does not parse', () => {
     expect(setup.state._snapshots.get(broken.id)).toEqual(new StationSnapshot());
     expect(textOf(setup, mixes)).toBe('M');
     expect(setup.rebuilds).toHaveBeenCalledTimes(1);
+    setup.state.dispose();
+  });
+
+  test('an address that parses but is not http fails only its fetch, sending nothing', async () => {
+    const elsewhere = { ...live, metadataUrl: 'ftp://radio.example/now.json' };
+    const setup = started([elsewhere, mixes]);
+    await settle();
+    expect(setup.services.requests.map((request) => request.url)).toEqual([mixes.metadataUrl]);
+    expect(setup.rebuilds).toHaveBeenCalledTimes(1);
+
+    const pull = track(setup.state._refreshAllMetadata());
+    await answer(setup.services.requests[1], jsonResponse('{"nowplaying":"M"}'));
+    expect(pull).toEqual({ done: true, error: undefined });
     setup.state.dispose();
   });
 });
