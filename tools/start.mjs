@@ -1,0 +1,124 @@
+#!/usr/bin/env node
+// `npm start`: builds the web app against the demo station, starts the station and a static
+// server for the build on loopback, and prints the one address to open. Ctrl-C stops it all.
+//   npm start -- [--web-port N] [--live-stream-port N] [--live-info-port N] [--mixes-port N]
+//                [--no-build]        (or VELMOR_WEB_PORT, VELMOR_LIVE_STREAM_PORT, ...)
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { parseArgs } from 'node:util';
+
+const root = new URL('..', import.meta.url).pathname;
+const outputDir = join(root, 'dist/web-demo');
+
+const settings = [
+  // flag, environment variable, default, variable the web build reads
+  ['web-port', 'VELMOR_WEB_PORT', 18080, undefined],
+  ['live-stream-port', 'VELMOR_LIVE_STREAM_PORT', 18000, 'EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT'],
+  ['live-info-port', 'VELMOR_LIVE_INFO_PORT', 18001, 'EXPO_PUBLIC_DEMO_LIVE_INFO_PORT'],
+  ['mixes-port', 'VELMOR_MIXES_PORT', 18002, 'EXPO_PUBLIC_DEMO_MIXES_PORT'],
+];
+
+function fail(message) {
+  console.error(message);
+  process.exit(2);
+}
+
+function readOptions() {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      options: {
+        ...Object.fromEntries(settings.map(([flag]) => [flag, { type: 'string' }])),
+        'no-build': { type: 'boolean' },
+        help: { type: 'boolean' },
+      },
+    }));
+  } catch (error) {
+    fail(error.message);
+  }
+  if (values.help) {
+    console.log(
+      'npm start -- [--web-port N] [--live-stream-port N] [--live-info-port N] [--mixes-port N] [--no-build]',
+    );
+    process.exit(0);
+  }
+  const ports = {};
+  for (const [flag, variable, fallback] of settings) {
+    const text = values[flag] ?? process.env[variable] ?? String(fallback);
+    const port = Number(text);
+    if (!/^\d+$/.test(text) || port < 1 || port > 65535) fail(`--${flag}: not a port: ${text}`);
+    ports[flag] = port;
+  }
+  return { ports, build: !values['no-build'] };
+}
+
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args[0]} ended with ${signal ?? code}`)),
+    );
+  });
+}
+
+function buildWebApp(ports) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_VELMOR_PROFILE: 'demo' };
+  for (const [flag, , fallback, variable] of settings) {
+    if (!variable) continue;
+    // Only ports that differ from the build's defaults are handed over; stale ones are dropped.
+    if (ports[flag] === fallback) delete env[variable];
+    else env[variable] = String(ports[flag]);
+  }
+  console.log('Building the web app in the demo profile...');
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], env);
+}
+
+async function main() {
+  const { ports, build } = readOptions();
+  if (build || !existsSync(join(outputDir, 'index.html'))) await buildWebApp(ports);
+  const web = `http://127.0.0.1:${ports['web-port']}`;
+  const station = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'tools/demo-station/main.ts',
+      ...settings.flatMap(([flag]) => [`--${flag}`, String(ports[flag])]),
+      '--web-root',
+      outputDir,
+      '--allow-origin',
+      web,
+      '--allow-origin',
+      `http://localhost:${ports['web-port']}`,
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    station.kill('SIGTERM');
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  station.on('exit', (code, signal) => {
+    if (!stopping) console.error(`The demo station stopped (${signal ?? code}).`);
+    if (stopping) console.log('Stopped.');
+    process.exit(stopping ? 0 : 1);
+  });
+  createInterface({ input: station.stdout }).on('line', (line) => {
+    if (line === 'demo-station ready') {
+      console.log(`\nVelmor Radio (demo) is ready. Open ${web}/ in Chromium.\nCtrl-C stops it.`);
+    } else console.log(line);
+  });
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});
