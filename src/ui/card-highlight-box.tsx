@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { shadowValue, rgba } from './css';
+import { mixArgb, rgba, shadowValue } from './css';
 import { colors, durations, radii, spacing } from './tokens';
 
 interface CardHighlightBoxProps {
@@ -10,40 +10,48 @@ interface CardHighlightBoxProps {
   readonly children: ReactNode;
 }
 
-const borderColors = [rgba(colors.warmGreyBorder), rgba(colors.activeBorder)];
-const shadows = [shadowValue(colors.inactiveShadow), shadowValue(colors.activeShadow)];
+/** The box's look at a point of its course from inactive (0) to active (1). */
+export function highlightStyle(progress: number) {
+  return {
+    borderColor: rgba(mixArgb(colors.warmGreyBorder, colors.activeBorder, progress)),
+    boxShadow: shadowValue(mixArgb(colors.inactiveShadow, colors.activeShadow, progress)),
+  };
+}
 
 /**
  * The station card's box. Its border and shadow colours follow `isActive` over a linear
- * 220 ms course; the course is the only thing that carries over between rebuilds.
+ * 220 ms course; the course is the only thing that carries over between rebuilds. Animated
+ * cannot interpolate a colour inside a box-shadow value, so it drives the course and the box
+ * is redrawn with the colours of each frame; the card's content is not redrawn with it.
  */
 export function CardHighlightBox({ isActive, testID, children }: CardHighlightBoxProps) {
   const [progress] = useState(() => new Animated.Value(isActive ? 1 : 0));
-  const [animated] = useState(() => ({
-    borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: borderColors }),
-    boxShadow: progress.interpolate({ inputRange: [0, 1], outputRange: shadows }),
-  }));
-  const shown = useRef(isActive);
+  const [shown, setShown] = useState(isActive ? 1 : 0);
+  const target = useRef(isActive);
 
   useEffect(() => {
-    if (shown.current === isActive) return;
-    shown.current = isActive;
-    const course = Animated.timing(progress, {
+    const listener = progress.addListener(({ value }) => setShown(value));
+    return () => {
+      progress.removeListener(listener);
+      progress.stopAnimation();
+    };
+  }, [progress]);
+
+  useEffect(() => {
+    if (target.current === isActive) return;
+    target.current = isActive;
+    Animated.timing(progress, {
       toValue: isActive ? 1 : 0,
       duration: durations.cardHighlightMs,
       easing: Easing.linear,
-      // Colours and shadows are not animatable by the native driver.
       useNativeDriver: false,
-    });
-    course.start();
+    }).start();
   }, [isActive, progress]);
 
-  useEffect(() => () => progress.stopAnimation(), [progress]);
-
   return (
-    <Animated.View testID={testID} style={[styles.box, animated]}>
+    <View testID={testID} style={[styles.box, highlightStyle(shown)]}>
       {children}
-    </Animated.View>
+    </View>
   );
 }
 
