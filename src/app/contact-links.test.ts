@@ -23,7 +23,10 @@ describe('contact links', () => {
   test.each(['http://facebook.example/velmor', 'javascript:alert(1)', 'https://'])(
     'refuses the profile address %p',
     (address) => {
-      const values = { ...productionValues, profiles: { ...productionValues.profiles, x: address } };
+      const values = {
+        ...productionValues,
+        profiles: { ...productionValues.profiles, x: address },
+      };
       expect(() => deriveContactLinks(values)).toThrow(/https/);
     },
   );
