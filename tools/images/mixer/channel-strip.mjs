@@ -33,6 +33,30 @@ const KNOB_ROWS = [
 
 const channels = new Map();
 
+/**
+ * A channel name scrawled on the tape: a zigzag pen path with one lift between two words,
+ * as segments { ax, ay, bx, by }.
+ */
+function handwriting(random) {
+  const points = 9 + Math.floor(random(100) * 8);
+  const lift = 2 + Math.floor(random(101) * (points - 4));
+  const slant = 0.04 * (random(102) - 0.5);
+  const segments = [];
+  let x = 0.16 + 0.1 * random(103);
+  let y = TAPE_AT;
+  for (let k = 0; k < points; k += 1) {
+    const nx = x + 0.018 + 0.03 * random(110 + k) + (k === lift ? 0.05 : 0);
+    // Mostly x-height wiggles, now and then an ascender or a descender.
+    const tall = random(150 + k) < 0.18 ? 2.2 : 1;
+    const wiggle = (k % 2 === 0 ? 1 : -1) * (0.01 + 0.025 * random(130 + k)) * tall;
+    const ny = TAPE_AT + slant * (nx - 0.5) + wiggle;
+    if (k !== lift && nx < 0.86) segments.push({ ax: x, ay: y, bx: nx, by: ny });
+    x = nx;
+    y = ny;
+  }
+  return segments;
+}
+
 /** The settings of channel `index`, worked out once. */
 function channelSettings(index, seed) {
   let settings = channels.get(index);
@@ -53,12 +77,7 @@ function channelSettings(index, seed) {
     soloed: random(5) < 0.07,
     signal: random(6) < 0.75,
     peak: random(7) < 0.12,
-    writing: Array.from({ length: 3 + Math.floor(random(8) * 3) }, (_, k) => ({
-      x: 0.2 + 0.12 * k + 0.04 * random(20 + k),
-      y: TAPE_AT + 0.1 * (random(30 + k) - 0.5),
-      dx: 0.03 + 0.05 * random(40 + k),
-      dy: 0.1 * (random(50 + k) - 0.5),
-    })),
+    writing: handwriting(random),
   };
   channels.set(index, settings);
   return settings;
@@ -103,7 +122,7 @@ function paintTape(paint, lx, s, pixel, settings) {
   if (cover <= 0) return;
   paint.fill(TAPE, cover);
   for (const stroke of settings.writing) {
-    const d = capsule(lx, s, stroke.x, stroke.y, stroke.x + stroke.dx, stroke.y + stroke.dy, 0.013);
+    const d = capsule(lx, s, stroke.ax, stroke.ay, stroke.bx, stroke.by, 0.009);
     paint.fill(INK, coverage(d, pixel) * cover * 0.85);
   }
 }
@@ -111,7 +130,7 @@ function paintTape(paint, lx, s, pixel, settings) {
 /** The armrest in front of the desk: a padded roll lit along its top. */
 function paintArmrest(paint, v) {
   const t = clamp01((DESK_NEAR - v) / 0.45);
-  const light = 0.35 + 1.6 * Math.exp(-(((t - 0.3) / 0.22) ** 2));
+  const light = 0.35 + 2.4 * Math.exp(-(((t - 0.3) / 0.22) ** 2));
   paint.reset(0.07 * light, 0.062 * light, 0.06 * light);
 }
 

@@ -15,7 +15,7 @@ const BOKEH_COLOURS = [
 /** Base colour of the studio's back wall at row y. */
 export function backdropColour(x, y) {
   const haze = Math.exp(-(((x - 0.6 * WIDTH) / WIDTH) ** 2) * 3) * (1 - y / (0.4 * HEIGHT));
-  return [0.035 + 0.05 * haze, 0.03 + 0.03 * haze, 0.035 + 0.02 * haze];
+  return [0.035 + 0.08 * haze, 0.03 + 0.045 * haze, 0.035 + 0.025 * haze];
 }
 
 /** Lays out the bokeh discs: many in the upper band, fewer and fainter lower down. */
