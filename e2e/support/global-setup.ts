@@ -1,0 +1,33 @@
+import { mkdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+
+import { BROWSER_ENDPOINT_VARIABLE, chromiumArgs, resultsDir } from './harness-config';
+import { harness } from './harness-handles';
+import { startStationProcess } from './station-process';
+import { ensureWebBuild } from './web-build';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // Not on PATH under this name.
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH');
+}
+
+/** One build, one station and one browser for the whole run; each test opens its own context. */
+export default async function globalSetup(): Promise<void> {
+  mkdirSync(resultsDir, { recursive: true });
+  ensureWebBuild();
+  harness.station = await startStationProcess();
+  harness.browser = await chromium.launchServer({
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    headless: true,
+  });
+  process.env[BROWSER_ENDPOINT_VARIABLE] = harness.browser.wsEndpoint();
+}

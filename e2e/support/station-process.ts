@@ -1,0 +1,57 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createInterface } from 'node:readline';
+
+import { appUrl, buildDir, e2ePorts, root } from './harness-config';
+
+const READY_LINE = 'demo-station ready';
+
+/** Starts the demo station with its control API and the static server for the web build. */
+export function startStationProcess(): Promise<ChildProcess> {
+  const origin = new URL(appUrl).origin;
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'tools/demo-station/main.ts',
+      `--live-stream-port=${e2ePorts.liveStreamPort}`,
+      `--live-info-port=${e2ePorts.liveInfoPort}`,
+      `--mixes-port=${e2ePorts.mixesPort}`,
+      `--control-port=${e2ePorts.controlPort}`,
+      `--web-port=${e2ePorts.webPort}`,
+      `--web-root=${buildDir}`,
+      `--allow-origin=${origin}`,
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const output: string[] = [];
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => fail('did not start within 30 s'), 30_000);
+    function fail(reason: string) {
+      clearTimeout(timer);
+      child.kill('SIGTERM');
+      reject(new Error(`The demo station ${reason}:\n${output.join('\n')}`));
+    }
+    child.stderr!.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      output.push(line);
+      if (line === READY_LINE) {
+        clearTimeout(timer);
+        resolve(child);
+      }
+    });
+    child.once('exit', (code, signal) => fail(`ended with ${signal ?? code}`));
+  });
+}
+
+export function stopStationProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}

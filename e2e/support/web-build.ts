@@ -1,0 +1,61 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { buildDir, e2ePorts, root } from './harness-config';
+
+const STAMP = '.e2e-build-stamp';
+const INPUTS = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'patches',
+];
+
+function listFiles(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path, { withFileTypes: true }).flatMap((entry) =>
+    entry.name.startsWith('.') ? [] : listFiles(join(path, entry.name)),
+  );
+}
+
+/** Names what the build is made of; any change to the sources or the ports changes it. */
+function fingerprint(env: Record<string, string>): string {
+  const hash = createHash('sha256').update(JSON.stringify(env));
+  for (const file of INPUTS.flatMap((input) => listFiles(join(root, input))).sort()) {
+    hash.update(relative(root, file)).update(readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+/** Builds the demo web app for the tests' ports, unless an identical build is already there. */
+export function ensureWebBuild(): void {
+  const buildEnv = {
+    EXPO_PUBLIC_VELMOR_PROFILE: 'demo',
+    EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT: String(e2ePorts.liveStreamPort),
+    EXPO_PUBLIC_DEMO_LIVE_INFO_PORT: String(e2ePorts.liveInfoPort),
+    EXPO_PUBLIC_DEMO_MIXES_PORT: String(e2ePorts.mixesPort),
+  };
+  const stamp = fingerprint(buildEnv);
+  const stampFile = join(buildDir, STAMP);
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir],
+    {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', ...buildEnv },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`The demo web build failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  writeFileSync(stampFile, stamp);
+}
