@@ -1,33 +1,19 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import type { AudioPlayer, MediaItem, Subscription } from './audio-player';
+import { ExpoAudioAdapter, type AdapterDeps } from './expo-audio-adapter';
+import { resolveLogoArtwork } from './logo-artwork';
+import { platformPlayback } from './platform-playback';
 
-// Placeholder adapter until the playback issue completes it.
-export function createExpoAudioPlayer(): AudioPlayer {
-  const player = createAudioPlayer(null);
-  let released = false;
-  return {
-    async open(uri: string, item: MediaItem) {
-      void item;
-      player.replace({ uri });
-    },
-    async play() {
-      if (!released) player.play();
-    },
-    async pause() {
-      if (!released) player.pause();
-    },
-    get playing() {
-      return !released && player.playing;
-    },
-    onStateChange(listener: () => void): Subscription {
-      const subscription = player.addListener('playbackStatusUpdate', () => listener());
-      return { cancel: () => subscription.remove() };
-    },
-    async release() {
-      if (released) return;
-      released = true;
-      player.remove();
-    },
-  };
+/**
+ * The app's audio player: one expo-audio player with its default settings for the life of the
+ * screen, switched between streams with `replace`. A player hook would make a new native
+ * player for every source and leave the old ones behind.
+ */
+export function createExpoAudioPlayer(deps: Partial<AdapterDeps> = {}): ExpoAudioAdapter {
+  return new ExpoAudioAdapter({
+    createNativePlayer: deps.createNativePlayer ?? (() => createAudioPlayer(null)),
+    platform: deps.platform ?? platformPlayback,
+    logoArtwork: deps.logoArtwork ?? resolveLogoArtwork,
+    now: deps.now ?? Date.now,
+  });
 }

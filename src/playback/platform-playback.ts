@@ -1,0 +1,1 @@
+export { androidPlayback as platformPlayback } from './android-playback';

@@ -1,0 +1,1 @@
+export { webPlayback as platformPlayback } from './web-playback';
