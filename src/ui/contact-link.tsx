@@ -28,7 +28,12 @@ export const _ContactLink = memo(function _ContactLink({
       <TouchableRipple testID={testID} accessibilityRole="link" onPress={onTap} style={styles.row}>
         <>
           <View style={styles.badge}>
-            <Icon name={icon} size={sizes.badgeGlyph} color={css(colors.brandRed)} />
+            <Icon
+              testID={testID && `${testID}-glyph`}
+              name={icon}
+              size={sizes.badgeGlyph}
+              color={css(colors.brandRed)}
+            />
           </View>
           <View style={styles.texts}>
             <Text variant="labelMedium" style={styles.label}>

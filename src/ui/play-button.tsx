@@ -9,7 +9,8 @@ import { colors, playButtonPadding, radii, sizes } from './tokens';
 interface PlayButtonProps {
   readonly isPlaying: boolean;
   readonly isLoading: boolean;
-  readonly onPressed: () => void;
+  /** Called on every press; what it returns is not waited on. */
+  readonly onPressed: () => unknown;
   /** For the accessible label and the test ids; not part of what the button shows. */
   readonly stationName: string;
   readonly stationId: string;
@@ -32,7 +33,7 @@ export const _PlayButton = memo(function _PlayButton({
   return (
     <TouchableRipple
       testID={`play-button-${stationId}`}
-      onPress={onPressed}
+      onPress={() => void onPressed()}
       accessibilityRole="button"
       accessibilityLabel={playButtonLabel(isPlaying, stationName)}
       aria-busy={isLoading}

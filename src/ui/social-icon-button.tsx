@@ -33,7 +33,12 @@ export const _SocialIconButton = memo(function _SocialIconButton({
         rippleColor="rgba(255, 255, 255, 0.24)"
         style={styles.circle}
       >
-        <Icon name={icon} size={socialGlyphSize(label)} color={css(colors.white)} />
+        <Icon
+          testID={`social-glyph-${label}`}
+          name={icon}
+          size={socialGlyphSize(label)}
+          color={css(colors.white)}
+        />
       </TouchableRipple>
     </Tooltip>
   );

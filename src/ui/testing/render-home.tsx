@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { PlatformServices } from '../../app/platform-services';
 import { RadioHomePage } from '../../app/radio-home-page';
 import { velmorTheme } from '../../app/theme';
 import { FakeServices } from '../../testing/fake-services';
@@ -23,11 +24,22 @@ export function Providers({ children }: { readonly children: React.ReactNode }) 
   );
 }
 
-/** The whole screen over fake services: requests wait, links answer as the test says. */
-export async function renderHome(services = new FakeServices()) {
+/**
+ * The whole screen over fake services: requests wait, links answer as the test says.
+ * `extra` is drawn beside the screen, as the application root draws the notice host.
+ */
+export async function renderHome(
+  services = new FakeServices(),
+  {
+    overrides = {},
+    extra,
+  }: { overrides?: Partial<PlatformServices>; extra?: React.ReactNode } = {},
+) {
+  const platform: PlatformServices = { ...services, ...overrides };
   const view = await render(
     <Providers>
-      <RadioHomePage services={() => services} />
+      <RadioHomePage services={() => platform} />
+      {extra}
     </Providers>,
   );
   return { services, view };
