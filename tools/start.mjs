@@ -59,9 +59,7 @@ function run(command, args, env) {
     const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code, signal) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`${command} ${args[0]} ended with ${signal ?? code}`)),
+      code === 0 ? resolve() : reject(new Error(`The web build ended with ${signal ?? code}`)),
     );
   });
 }
@@ -75,7 +73,8 @@ function buildWebApp(ports) {
     else env[variable] = String(ports[flag]);
   }
   console.log('Building the web app in the demo profile...');
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], env);
+  // The project's web build: the Expo export with its Content-Security-Policy written in.
+  return run(process.execPath, ['--import', 'tsx', 'tools/build-web.ts', outputDir], env);
 }
 
 async function main() {

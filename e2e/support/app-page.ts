@@ -79,6 +79,54 @@ export class AppPage {
     );
   }
 
+  /**
+   * Starts noting every face the channel's button shows, in order, however briefly; the
+   * returned function reads the faces seen so far.
+   */
+  recordFaces(channel: ChannelId): Promise<() => Promise<ButtonFace[]>> {
+    return this.record({ kind: 'faces', channel }) as Promise<() => Promise<ButtonFace[]>>;
+  }
+
+  /** Starts noting every notice text shown, in order ("none" between them). */
+  recordNotices(): Promise<() => Promise<string[]>> {
+    return this.record({ kind: 'notices' });
+  }
+
+  private async record(what: { kind: 'faces'; channel: ChannelId } | { kind: 'notices' }) {
+    const key = `__velmorSeen${what.kind}${Date.now()}`;
+    await this.page.evaluate(
+      ({ key, what }) => {
+        const seen: string[] = [];
+        (window as unknown as Record<string, string[]>)[key] = seen;
+        const shown = (testId: string) => document.querySelector(`[data-testid="${testId}"]`);
+        const read = () => {
+          if (what.kind === 'notices') {
+            const notices = document.querySelectorAll('[data-testid="notice"]');
+            return notices.length > 1 ? 'two at once' : (notices[0]?.textContent ?? 'none');
+          }
+          if (shown(`play-spinner-${what.channel}`)) return 'spinner';
+          if (shown(`pause-icon-${what.channel}`)) return 'pause';
+          if (shown(`play-icon-${what.channel}`)) return 'play';
+          return undefined;
+        };
+        const note = () => {
+          const value = read();
+          if (value !== undefined && seen[seen.length - 1] !== value) seen.push(value);
+        };
+        note();
+        new MutationObserver(note).observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+      },
+      { key, what },
+    );
+    return () =>
+      this.page.evaluate((key) => [...(window as unknown as Record<string, string[]>)[key]!], key);
+  }
+
   mediaSession(): Promise<{ title: string; artist: string; album: string } | null> {
     return this.page.evaluate(() => {
       const metadata = navigator.mediaSession.metadata;

@@ -44,16 +44,13 @@ export function ensureWebBuild(): void {
   const stamp = fingerprint(buildEnv);
   const stampFile = join(buildDir, STAMP);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', buildDir],
-    {
-      cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', ...buildEnv },
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
+  // The project's web build: the Expo export with its Content-Security-Policy written in.
+  const result = spawnSync(process.execPath, ['--import', 'tsx', 'tools/build-web.ts', buildDir], {
+    cwd: root,
+    env: { ...process.env, ...buildEnv },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   if (result.status !== 0) {
     throw new Error(`The demo web build failed:\n${result.stdout}\n${result.stderr}`);
   }
