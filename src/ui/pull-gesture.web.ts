@@ -4,6 +4,9 @@ export interface PullHandlers {
   onRelease(distance: number): void;
 }
 
+/** Where a mouse drag goes on once it has left the list, and whose selection it clears. */
+export type PullHost = Pick<Window, 'addEventListener' | 'removeEventListener' | 'getSelection'>;
+
 /** Movement below this is a tap, not a pull, and does not swallow the click. */
 const TAP_SLOP = 8;
 
@@ -14,7 +17,11 @@ const TAP_SLOP = 8;
  * because a touch pointer is cancelled as soon as the browser starts panning, and only a
  * non-passive touchmove can keep the browser from panning or pulling the page itself.
  */
-export function attachPullGesture(node: HTMLElement, handlers: PullHandlers): () => void {
+export function attachPullGesture(
+  node: HTMLElement,
+  handlers: PullHandlers,
+  host: PullHost = window,
+): () => void {
   let origin: number | null = null;
   let distance = 0;
   let swallowClick = false;
@@ -34,7 +41,7 @@ export function attachPullGesture(node: HTMLElement, handlers: PullHandlers): ()
     if (pulled <= 0 && distance === 0) return;
     distance = Math.max(0, pulled);
     if (event.cancelable) event.preventDefault();
-    window.getSelection()?.removeAllRanges();
+    host.getSelection()?.removeAllRanges();
     handlers.onPull(distance);
   };
   const end = () => {
@@ -48,16 +55,16 @@ export function attachPullGesture(node: HTMLElement, handlers: PullHandlers): ()
   const onPointerMove = (event: PointerEvent) => move(event.clientY, event);
   const onPointerUp = () => {
     end();
-    window.removeEventListener('pointermove', onPointerMove);
-    window.removeEventListener('pointerup', onPointerUp);
-    window.removeEventListener('pointercancel', onPointerUp);
+    host.removeEventListener('pointermove', onPointerMove);
+    host.removeEventListener('pointerup', onPointerUp);
+    host.removeEventListener('pointercancel', onPointerUp);
   };
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'touch' || event.button !== 0) return;
     begin(event.clientY);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    window.addEventListener('pointercancel', onPointerUp);
+    host.addEventListener('pointermove', onPointerMove);
+    host.addEventListener('pointerup', onPointerUp);
+    host.addEventListener('pointercancel', onPointerUp);
   };
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
@@ -71,7 +78,7 @@ export function attachPullGesture(node: HTMLElement, handlers: PullHandlers): ()
   const onClick = (event: MouseEvent) => {
     if (!swallowClick) return;
     swallowClick = false;
-    event.stopPropagation();
+    event.stopImmediatePropagation();
     event.preventDefault();
   };
   const onTouchEnd = () => end();
