@@ -321,6 +321,20 @@ describe('failures', () => {
     expect(h.log).toEqual([MIXES_FAILED, 'clear both ids']);
     for (const station of [live, mixes]) expect(card(h, station).playing).toBe(false);
   });
+  test('a play result failing while the next stream opens is left to that start', async () => {
+    const h = await playing(live);
+    const pressed = press(h, mixes);
+    h.player.plays[0]!.reject(new PlayerError('broken'));
+    await settle();
+    expect(h.log).toEqual(['set both ids to mixes']);
+    h.player.playing = false; // the player gave up on the old stream
+    h.player.lastOpen().result.resolve();
+    await pressed;
+    expect(card(h, mixes)).toEqual({ active: true, loading: false, playing: true });
+    h.player.plays.at(-1)!.reject(new PlayerError('broken'));
+    await settle();
+    expect(h.log.slice(-2)).toEqual([MIXES_FAILED, 'clear both ids']);
+  });
 });
 
 describe('teardown at each wait', () => {

@@ -100,10 +100,13 @@ export function playWithoutBlocking(state: _RadioHomePageState, station: RadioSt
 /**
  * A play result can outlive a switch: the player keeps one playback going while the flag
  * stays set, so a request made for one station may fail because of the next one's stream.
- * The notice names the station whose stream the player holds.
+ * The notice names the station whose stream the player holds. While a stream is still
+ * opening, what failed is the stream it replaces; the start under way requests play again
+ * once its stream is open and reports its own failure.
  */
 function reportFailedPlay(state: _RadioHomePageState, requestedFor: RadioStation): void {
   if (!state._isScreenShown()) return;
+  if (state._loadingStationId !== undefined) return;
   const failed = recordOf(state).openedStation ?? requestedFor;
   state.services.notices.show(failureNotice(failed));
   state._setState(() => {

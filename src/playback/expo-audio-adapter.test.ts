@@ -240,6 +240,18 @@ describe('play and pause', () => {
     expect(r.changes() - before).toBe(1);
   });
 
+  test('a play that starts nothing, as without audio focus, soon counts as paused', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: false });
+    r.native.startsOnPlay = false;
+    const played = track(r.player.play());
+    await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS - 1);
+    expect(r.player.playing).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(r.player.playing).toBe(false);
+    expect(played.outcome).toBe('resolved');
+  });
+
   test('a pause that the native player refuses fails, with the flag cleared', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });

@@ -46,7 +46,7 @@ function settle(): Settle {
   return { promise, resolve, reject };
 }
 
-type TimerName = 'ready' | 'stall' | 'retry' | 'progress';
+type TimerName = 'ready' | 'stall' | 'retry' | 'progress' | 'confirm';
 
 export interface AdapterDeps {
   readonly createNativePlayer: () => ExpoPlayer;
@@ -348,9 +348,26 @@ export class ExpoAudioAdapter implements AudioPlayer {
 
   private command(kind: 'play' | 'pause'): void {
     this.lastCommand = { kind, at: this.deps.now() };
-    if (kind === 'play') this.native.play();
-    else this.native.pause();
+    if (kind === 'pause') {
+      this.native.pause();
+      return;
+    }
+    this.native.play();
+    // Android starts nothing without audio focus (during a call, say) and says nothing.
+    this.arm('confirm', COMMAND_SETTLE_MS, this.confirmPlaying);
   }
+
+  /** A stream that is ready yet not playing a while after play was asked for is paused. */
+  private readonly confirmPlaying = (): void => {
+    if (!this.wantsToPlay || this.source?.phase !== 'open' || this.buffering) return;
+    let playing = true;
+    attempt(() => (playing = this.native.playing));
+    if (playing) return;
+    this.wantsToPlay = false;
+    this.pausedAt = this.deps.now();
+    this.endPlayback();
+    this.tell();
+  };
 
   private unload(): void {
     attempt(() => this.native.pause());

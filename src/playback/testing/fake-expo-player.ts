@@ -7,9 +7,12 @@ type Method = 'play' | 'pause' | 'replace' | 'setActiveForLockScreen';
 /**
  * A stand-in for expo-audio's player object: it records every call, keeps the fields a test
  * sets, and delivers the status events a test emits. Any method can be made to throw on cue.
+ * `playing` follows play and pause, and drops on `replace` as Android's does while the new
+ * stream buffers; with `startsOnPlay` off, play starts nothing, as without audio focus.
  */
 export class FakeExpoPlayer implements ExpoPlayer {
   playing = false;
+  startsOnPlay = true;
   isLoaded = false;
   currentTime = 0;
   readonly calls: string[] = [];
@@ -28,15 +31,18 @@ export class FakeExpoPlayer implements ExpoPlayer {
 
   play(): void {
     this.call('play');
+    if (this.startsOnPlay) this.playing = true;
   }
 
   pause(): void {
     this.call('pause');
+    this.playing = false;
   }
 
   replace(source: AudioSource): void {
     this.call('replace');
     this.sources.push(source);
+    this.playing = false;
   }
 
   setActiveForLockScreen(
