@@ -24,40 +24,45 @@ export const _ContactLink = memo(function _ContactLink({
   testID,
 }: ContactLinkProps) {
   return (
-    <View style={styles.clip}>
-      <TouchableRipple testID={testID} accessibilityRole="link" onPress={onTap} style={styles.row}>
-        <>
-          <View style={styles.badge}>
-            <Icon
-              testID={testID && `${testID}-glyph`}
-              name={icon}
-              size={sizes.badgeGlyph}
-              color={css(colors.brandRed)}
-            />
-          </View>
-          <View style={styles.texts}>
-            <Text variant="labelMedium" style={styles.label}>
-              {label}
-            </Text>
-            <Text variant="bodyLarge" style={styles.value}>
-              {value}
-            </Text>
-          </View>
-          <Icon name="open_in_new" size={sizes.openInNewGlyph} color={css(colors.lightGrey)} />
-        </>
-      </TouchableRipple>
-    </View>
+    <TouchableRipple
+      testID={testID}
+      accessibilityRole="link"
+      onPress={onTap}
+      // Borderless draws the Android ripple in the foreground, clipped to the rounded corners.
+      borderless
+      style={styles.row}
+    >
+      <>
+        <View style={styles.badge}>
+          <Icon
+            testID={testID && `${testID}-glyph`}
+            name={icon}
+            size={sizes.badgeGlyph}
+            color={css(colors.brandRed)}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text variant="labelMedium" style={styles.label}>
+            {label}
+          </Text>
+          <Text variant="bodyLarge" style={styles.value}>
+            {value}
+          </Text>
+        </View>
+        <Icon name="open_in_new" size={sizes.openInNewGlyph} color={css(colors.lightGrey)} />
+      </>
+    </TouchableRipple>
   );
 });
 
 const styles = StyleSheet.create({
-  clip: { borderRadius: radii.pill, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.inner,
     padding: spacing.inner,
     borderRadius: radii.pill,
+    overflow: 'hidden',
     backgroundColor: css(colors.pageWarmGrey),
   },
   badge: {

@@ -37,6 +37,8 @@ export const _PlayButton = memo(function _PlayButton({
       accessibilityRole="button"
       accessibilityLabel={playButtonLabel(isPlaying, stationName)}
       aria-busy={isLoading}
+      // Borderless draws the Android ripple in the foreground, clipped to the rounded corners.
+      borderless
       rippleColor="rgba(255, 255, 255, 0.24)"
       style={styles.button}
     >
