@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes src/ui/icons/glyphs.ts: the path data of the Material Icons (Round) glyphs the app draws,
 // read from the material-icons package's round font, so no icon font ships with the app.
-// Run: node tools/make-icons.mjs
+// Run: node tools/make-icons.mjs          (writes the module)
+//      node tools/make-icons.mjs --check  (fails when the module is not what the font gives)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -65,4 +66,12 @@ export type GlyphName = keyof typeof GLYPHS;
 export const GLYPH_VIEWBOX = ${VIEWBOX};
 `;
 
-writeFileSync(join(root, 'src/ui/icons/glyphs.ts'), output);
+const target = join(root, 'src/ui/icons/glyphs.ts');
+if (process.argv.includes('--check')) {
+  if (readFileSync(target, 'utf8') !== output) {
+    console.error('src/ui/icons/glyphs.ts is out of date: run node tools/make-icons.mjs');
+    process.exit(1);
+  }
+} else {
+  writeFileSync(target, output);
+}
