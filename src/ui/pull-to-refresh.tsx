@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { pullToRefresh } from './tokens';
+import { pullToRefresh, sizes } from './tokens';
 import { useRefreshPasses } from './use-refresh-passes';
 
 export interface PullToRefreshListProps {
@@ -11,6 +11,13 @@ export interface PullToRefreshListProps {
   readonly testID?: string;
   readonly children: ReactNode;
 }
+
+/**
+ * React Native's Android refresh layout rests its 40-wide circle at offset + 64 - 40 from the
+ * top (ReactSwipeRefreshLayout), so this offset puts the circle's top edge at the resting place.
+ */
+export const ANDROID_PROGRESS_VIEW_OFFSET =
+  pullToRefresh.restOffset - (64 - sizes.refreshIndicator);
 
 /** The station list: a plain scroll view that can always be pulled, even when it is short. */
 export function PullToRefreshList({
@@ -33,7 +40,7 @@ export function PullToRefreshList({
           testID={isRefreshing ? 'refresh-indicator' : 'refresh-control'}
           refreshing={isRefreshing}
           onRefresh={start}
-          progressViewOffset={pullToRefresh.restOffset}
+          progressViewOffset={ANDROID_PROGRESS_VIEW_OFFSET}
           colors={[theme.colors.primary]}
           tintColor={theme.colors.primary}
           progressBackgroundColor={theme.colors.surface}
