@@ -252,6 +252,20 @@ describe('play and pause', () => {
     expect(played.outcome).toBe('resolved');
   });
 
+  test('a stream that opens ready but does not start counts as paused', async () => {
+    const r = rig();
+    r.native.startsOnPlay = false;
+    const played = track(r.player.play());
+    const opened = r.player.open(STREAM, item);
+    r.native.emit(android.buffering());
+    r.native.emit(android.ready(false));
+    await opened;
+    expect(r.player.playing).toBe(true);
+    await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
+    expect(r.player.playing).toBe(false);
+    expect(played.outcome).toBe('resolved');
+  });
+
   test('a pause that the native player refuses fails, with the flag cleared', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });

@@ -236,6 +236,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
       if (reading.loaded) {
         source.phase = 'open';
         this.disarm('ready');
+        this.confirmSoon();
       } else if (reading.ended) {
         this.onBroken(source);
       }
@@ -291,6 +292,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
   private opened(source: Source): void {
     source.phase = 'open';
     this.disarm('ready');
+    this.confirmSoon();
     source.open?.resolve();
     source.open = undefined;
   }
@@ -353,8 +355,12 @@ export class ExpoAudioAdapter implements AudioPlayer {
       return;
     }
     this.native.play();
-    // Android starts nothing without audio focus (during a call, say) and says nothing.
-    this.arm('confirm', COMMAND_SETTLE_MS, this.confirmPlaying);
+    this.confirmSoon();
+  }
+
+  /** Android starts nothing without audio focus (during a call, say), and says nothing. */
+  private confirmSoon(): void {
+    if (this.wantsToPlay) this.arm('confirm', COMMAND_SETTLE_MS, this.confirmPlaying);
   }
 
   /** A stream that is ready yet not playing a while after play was asked for is paused. */
