@@ -1,3 +1,4 @@
+import { demoTitles } from '../tools/demo-station/titles';
 import { LOADING_TEXT } from './support/app-page';
 import { e2eTest } from './support/e2e-test';
 import { eventually } from './support/eventually';
@@ -25,11 +26,13 @@ e2eTest(
     await station.release('live');
     await station.release('mixes');
     for (const channel of ['live', 'mixes'] satisfies ChannelId[]) {
-      await eventually(async () => {
-        const { titles } = await station.state();
-        expect(await app.nowPlayingText(channel)).toBe(titles[channel]);
+      // Any title of the channel's own rotation: it may have moved on since it was fetched.
+      const text = await eventually(async () => {
+        const shown = await app.nowPlayingText(channel);
+        expect(demoTitles[channel]).toContain(shown);
+        return shown;
       });
-      expect(await app.nowPlayingText(channel)).toMatch(POLISH_LETTER);
+      expect(text).toMatch(POLISH_LETTER);
     }
   },
   { openApp: false },

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { eventually } from './eventually';
-import { appUrl, streamUrls } from './harness-config';
+import { e2eAddresses } from './harness-config';
 import { readMediaElements, type MediaReading } from './media-tracking';
 import type { ChannelId } from './station-control';
 
@@ -22,7 +22,7 @@ export class AppPage {
   constructor(readonly page: Page) {}
 
   open(): Promise<unknown> {
-    return this.page.goto(appUrl);
+    return this.page.goto(e2eAddresses().appUrl);
   }
 
   card = (channel: ChannelId): Locator => this.page.getByTestId(`station-card-${channel}`);
@@ -60,7 +60,7 @@ export class AppPage {
   async playingElement(channel: ChannelId): Promise<MediaReading> {
     return eventually(async () => {
       const playing = (await this.media()).filter(
-        (element) => element.src === streamUrls[channel] && !element.paused,
+        (element) => element.src === e2eAddresses().streamUrls[channel] && !element.paused,
       );
       if (playing.length !== 1) throw new Error(`${playing.length} elements play ${channel}`);
       return playing[0]!;

@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { AppPage } from './app-page';
 import { eventually } from './eventually';
-import { BROWSER_ENDPOINT_VARIABLE, resultsDir } from './harness-config';
+import { BROWSER_ENDPOINT_VARIABLE, e2eAddresses, resultsDir } from './harness-config';
 import { trackMediaElements } from './media-tracking';
 import { station } from './station-control';
 
@@ -74,6 +74,18 @@ export function e2eTest(
       const consoleLines: string[] = [];
       const pageErrors: string[] = [];
       page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+      // The station's traffic goes into the log too: it tells what the app asked for and when.
+      const appOrigin = new URL(e2eAddresses().appUrl).origin;
+      page.on('request', (request) => {
+        if (!request.url().startsWith(appOrigin)) {
+          consoleLines.push(
+            `[request ${new Date().toISOString()}] ${request.method()} ${request.url()}`,
+          );
+        }
+      });
+      page.on('requestfailed', (request) =>
+        consoleLines.push(`[request failed] ${request.url()}: ${request.failure()?.errorText}`),
+      );
       page.on('pageerror', (error) => {
         pageErrors.push(error.stack ?? error.message);
         consoleLines.push(`[pageerror] ${error.stack ?? error.message}`);

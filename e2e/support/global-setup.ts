@@ -1,8 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
-import { BROWSER_ENDPOINT_VARIABLE, chromiumArgs, resultsDir } from './harness-config';
+import { findFreePortBase } from './free-port-base';
+import {
+  BROWSER_ENDPOINT_VARIABLE,
+  chromiumArgs,
+  DEFAULT_PORT_BASE,
+  PORT_BASE_VARIABLE,
+  resultsDir,
+} from './harness-config';
 import { harness } from './harness-handles';
 import { startStationProcess } from './station-process';
 import { ensureWebBuild } from './web-build';
@@ -21,6 +28,8 @@ function chromiumPath(): string {
 
 /** One build, one station and one browser for the whole run; each test opens its own context. */
 export default async function globalSetup(): Promise<void> {
+  const preferred = Number(process.env[PORT_BASE_VARIABLE] ?? DEFAULT_PORT_BASE);
+  process.env[PORT_BASE_VARIABLE] = String(await findFreePortBase(preferred));
   mkdirSync(resultsDir, { recursive: true });
   ensureWebBuild();
   harness.station = await startStationProcess();

@@ -2,34 +2,36 @@ import { join } from 'node:path';
 
 /**
  * The browser tests' own ports, apart from `npm start`'s (18000...), so both can run at once.
- * VELMOR_E2E_PORT_BASE moves the whole set.
+ * The global setup picks a free base (from VELMOR_E2E_PORT_BASE, 18600 by default) and hands
+ * it to the tests in that variable, so the addresses are read from it each time.
  */
-const base = Number(process.env.VELMOR_E2E_PORT_BASE ?? 18600);
-
-export const e2ePorts = {
-  liveStreamPort: base,
-  liveInfoPort: base + 1,
-  mixesPort: base + 2,
-  controlPort: base + 9,
-  webPort: base + 80,
-} as const;
+export const PORT_BASE_VARIABLE = 'VELMOR_E2E_PORT_BASE';
+export const DEFAULT_PORT_BASE = 18600;
 
 export const root = join(__dirname, '../..');
-export const buildDir = join(root, 'dist/web-e2e');
 export const resultsDir = join(root, 'test-results/e2e');
 
-export const appUrl = `http://127.0.0.1:${e2ePorts.webPort}/`;
-export const controlUrl = `http://127.0.0.1:${e2ePorts.controlPort}`;
-
-export const streamUrls = {
-  live: `http://127.0.0.1:${e2ePorts.liveStreamPort}/stream`,
-  mixes: `http://localhost:${e2ePorts.mixesPort}/stream/velmor`,
-} as const;
-
-export const metadataUrls = {
-  live: `http://127.0.0.1:${e2ePorts.liveInfoPort}/cp/get_info.php?p=${e2ePorts.liveStreamPort}`,
-  mixes: `http://localhost:${e2ePorts.mixesPort}/json/stream/velmor`,
-} as const;
+export function e2eAddresses() {
+  const base = Number(process.env[PORT_BASE_VARIABLE] ?? DEFAULT_PORT_BASE);
+  const ports = {
+    liveStreamPort: base,
+    liveInfoPort: base + 1,
+    mixesPort: base + 2,
+    controlPort: base + 9,
+    webPort: base + 80,
+  } as const;
+  return {
+    ports,
+    // One build per port set: the ports are written into the bundle.
+    buildDir: join(root, `dist/web-e2e-${base}`),
+    appUrl: `http://127.0.0.1:${ports.webPort}/`,
+    controlUrl: `http://127.0.0.1:${ports.controlPort}`,
+    streamUrls: {
+      live: `http://127.0.0.1:${ports.liveStreamPort}/stream`,
+      mixes: `http://localhost:${ports.mixesPort}/stream/velmor`,
+    },
+  } as const;
+}
 
 /** Where the browser server's address is handed from the global setup to the tests. */
 export const BROWSER_ENDPOINT_VARIABLE = 'VELMOR_E2E_BROWSER_WS';

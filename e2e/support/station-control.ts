@@ -3,7 +3,7 @@ import type {
   MetadataOverride,
   StreamMode,
 } from '../../tools/demo-station/control-commands';
-import { controlUrl } from './harness-config';
+import { e2eAddresses } from './harness-config';
 
 export type { ChannelId };
 
@@ -14,7 +14,7 @@ export interface StationState {
 }
 
 async function call(method: 'GET' | 'POST', path: string, body?: object): Promise<StationState> {
-  const response = await fetch(controlUrl + path, {
+  const response = await fetch(e2eAddresses().controlUrl + path, {
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
   });

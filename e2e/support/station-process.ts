@@ -1,12 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
-import { appUrl, buildDir, e2ePorts, root } from './harness-config';
+import { e2eAddresses, root } from './harness-config';
 
 const READY_LINE = 'demo-station ready';
 
 /** Starts the demo station with its control API and the static server for the web build. */
 export function startStationProcess(): Promise<ChildProcess> {
+  const { appUrl, buildDir, ports } = e2eAddresses();
   const origin = new URL(appUrl).origin;
   const child = spawn(
     process.execPath,
@@ -14,11 +15,11 @@ export function startStationProcess(): Promise<ChildProcess> {
       '--import',
       'tsx',
       'tools/demo-station/main.ts',
-      `--live-stream-port=${e2ePorts.liveStreamPort}`,
-      `--live-info-port=${e2ePorts.liveInfoPort}`,
-      `--mixes-port=${e2ePorts.mixesPort}`,
-      `--control-port=${e2ePorts.controlPort}`,
-      `--web-port=${e2ePorts.webPort}`,
+      `--live-stream-port=${ports.liveStreamPort}`,
+      `--live-info-port=${ports.liveInfoPort}`,
+      `--mixes-port=${ports.mixesPort}`,
+      `--control-port=${ports.controlPort}`,
+      `--web-port=${ports.webPort}`,
       `--web-root=${buildDir}`,
       `--allow-origin=${origin}`,
     ],

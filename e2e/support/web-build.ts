@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { buildDir, e2ePorts, root } from './harness-config';
+import { e2eAddresses, root } from './harness-config';
 
 const STAMP = '.e2e-build-stamp';
 const INPUTS = [
@@ -35,11 +35,12 @@ function fingerprint(env: Record<string, string>): string {
 
 /** Builds the demo web app for the tests' ports, unless an identical build is already there. */
 export function ensureWebBuild(): void {
+  const { buildDir, ports } = e2eAddresses();
   const buildEnv = {
     EXPO_PUBLIC_VELMOR_PROFILE: 'demo',
-    EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT: String(e2ePorts.liveStreamPort),
-    EXPO_PUBLIC_DEMO_LIVE_INFO_PORT: String(e2ePorts.liveInfoPort),
-    EXPO_PUBLIC_DEMO_MIXES_PORT: String(e2ePorts.mixesPort),
+    EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT: String(ports.liveStreamPort),
+    EXPO_PUBLIC_DEMO_LIVE_INFO_PORT: String(ports.liveInfoPort),
+    EXPO_PUBLIC_DEMO_MIXES_PORT: String(ports.mixesPort),
   };
   const stamp = fingerprint(buildEnv);
   const stampFile = join(buildDir, STAMP);

@@ -43,7 +43,12 @@ export class MetadataEndpoint {
   }
 
   reset(): void {
-    for (const response of this.held) response.destroy();
+    // Held requests get an answer rather than a cut connection: a browser resends a request
+    // whose reused connection breaks before any answer, and that resend would count as new.
+    for (const response of this.held) {
+      response.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+      response.end('The station was reset\n');
+    }
     this.held = [];
     this.override = undefined;
     this.requests = 0;
