@@ -46,7 +46,10 @@ function port(name: string, value: string | undefined, fallback?: number) {
 }
 
 /** Options from flags, then VELMOR_* variables, then defaults. */
-export function parseDemoOptions(argv: readonly string[], env: NodeJS.ProcessEnv): DemoOptions {
+export function parseDemoOptions(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): DemoOptions {
   let values;
   try {
     ({ values } = parseArgs({
