@@ -110,10 +110,11 @@ async function main() {
     if (stopping) console.log('Stopped.');
     process.exit(stopping ? 0 : 1);
   });
+  // The station lists its own addresses; only the app's address is for the listener.
   createInterface({ input: station.stdout }).on('line', (line) => {
     if (line === 'demo-station ready') {
-      console.log(`\nVelmor Radio (demo) is ready. Open ${web}/ in Chromium.\nCtrl-C stops it.`);
-    } else console.log(line);
+      console.log(`\nVelmor Radio (demo) is on air. Open ${web}/ in Chromium.\nCtrl-C stops it.`);
+    }
   });
 }
 
