@@ -1,0 +1,31 @@
+export type Outcome =
+  | { readonly kind: 'pending' }
+  | { readonly kind: 'resolved' }
+  | { readonly kind: 'rejected'; readonly error: unknown };
+
+/**
+ * Tells how watched promises ended, once the microtasks after their settling have run. Watching
+ * handles a rejection, so only watch promises whose rejection the code under test also handles.
+ */
+export class PromiseWatch {
+  private readonly outcomes = new WeakMap<Promise<unknown>, Outcome>();
+
+  watch(promise: Promise<unknown>): void {
+    if (this.outcomes.has(promise)) return;
+    this.outcomes.set(promise, { kind: 'pending' });
+    promise.then(
+      () => this.outcomes.set(promise, { kind: 'resolved' }),
+      (error: unknown) => this.outcomes.set(promise, { kind: 'rejected', error }),
+    );
+  }
+
+  outcome(promise: Promise<unknown>): Outcome {
+    const outcome = this.outcomes.get(promise);
+    if (!outcome) throw new Error('this promise is not watched');
+    return outcome;
+  }
+
+  isPending(promise: Promise<unknown>): boolean {
+    return this.outcome(promise).kind === 'pending';
+  }
+}
