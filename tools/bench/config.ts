@@ -1,0 +1,50 @@
+import { join } from 'node:path';
+
+import type { BuildProfile } from '../../src/app/build-profile';
+
+/**
+ * The bench's own ports, apart from `npm start`'s (18000...) and the browser tests' (18100...),
+ * so all three can run at once. VELMOR_BENCH_PORT_BASE moves the whole set.
+ */
+const base = Number(process.env.VELMOR_BENCH_PORT_BASE ?? 18200);
+
+export const benchPorts = {
+  liveStreamPort: base,
+  liveInfoPort: base + 1,
+  mixesPort: base + 2,
+  controlPort: base + 9,
+  webPort: base + 80,
+  barePort: base + 81,
+} as const;
+
+export const demoProfile: BuildProfile = {
+  kind: 'demo',
+  liveStreamPort: benchPorts.liveStreamPort,
+  liveInfoPort: benchPorts.liveInfoPort,
+  mixesPort: benchPorts.mixesPort,
+};
+
+export const root = join(__dirname, '../..');
+export const webBuildDir = join(root, 'dist/web-bench');
+export const resultsFile = join(root, 'bench/results.json');
+export const pageScriptsDir = join(__dirname, 'page');
+
+export const appUrl = `http://127.0.0.1:${benchPorts.webPort}/`;
+export const bareOrigin = `http://127.0.0.1:${benchPorts.barePort}`;
+export const controlUrl = `http://127.0.0.1:${benchPorts.controlPort}`;
+
+export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Background pages would have their timers throttled; every bench page is in front.
+  '--disable-background-timer-throttling',
+  '--disable-renderer-backgrounding',
+];
+
+/** The whole run is stopped past this, whatever step it is in. */
+export const RUN_LIMIT_MS = 8 * 60_000;

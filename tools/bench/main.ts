@@ -1,0 +1,166 @@
+// `npm run bench`: speed, size and memory of the app, each measured side by side in one run.
+//   npm run bench -- [--only size,android,tap,load,hour,refresh] [--verbose]
+// A run of every figure writes bench/results.json; a run of some of them only prints.
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { parseArgs } from 'node:util';
+
+import { startStaticServer } from '../demo-station/static-server';
+import { writeBarePages } from './bare-pages';
+import { launchBrowser } from './browser';
+import { buildWebApp, exportAndroid } from './builds';
+import { benchPorts, resultsFile, root, RUN_LIMIT_MS } from './config';
+import type { Figure } from './figure';
+import { measureListeningHour } from './listening-hour';
+import { measureLoadToCards } from './load-to-cards';
+import { startStation, stopProcess } from './processes';
+import { measureRefreshCost } from './refresh-cost';
+import { printTable, writeResults } from './report';
+import { androidSizeFigure, webSizeFigures } from './size-figures';
+import { measureTapToAudio } from './tap-to-audio';
+
+const PARTS = ['size', 'android', 'tap', 'load', 'hour', 'refresh'] as const;
+type Part = (typeof PARTS)[number];
+
+function selectedParts(): Set<Part> {
+  const { values } = parseArgs({
+    options: { only: { type: 'string' }, verbose: { type: 'boolean' } },
+  });
+  verbose = values.verbose ?? false;
+  if (values.only === undefined) return new Set(PARTS);
+  const parts = values.only.split(',').map((part) => part.trim());
+  const unknown = parts.filter((part) => !(PARTS as readonly string[]).includes(part));
+  if (unknown.length > 0) throw new Error(`--only: unknown parts ${unknown.join(', ')}`);
+  return new Set(parts as Part[]);
+}
+
+let verbose = false;
+const cleanups: (() => Promise<unknown> | unknown)[] = [];
+
+async function cleanUp(): Promise<void> {
+  while (cleanups.length > 0) {
+    try {
+      await cleanups.pop()!();
+    } catch {
+      // Keep releasing the rest.
+    }
+  }
+}
+
+function step(name: string): void {
+  console.log(`bench: ${name}...`);
+}
+
+function describeRun(): Record<string, unknown> {
+  const git = (args: string[]) => execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
+  let commit: string | undefined;
+  let changedFiles: number | undefined;
+  try {
+    commit = git(['rev-parse', 'HEAD']);
+    changedFiles = git(['status', '--porcelain']).split('\n').filter(Boolean).length;
+  } catch {
+    // Not a git checkout.
+  }
+  return {
+    date: new Date().toISOString(),
+    commit,
+    uncommittedFilesAtRun: changedFiles,
+    node: process.version,
+    cpus: cpus().length,
+    cpuModel: cpus()[0]?.model,
+  };
+}
+
+async function measure(parts: Set<Part>): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  const needsBrowser = ['tap', 'load', 'hour', 'refresh'].some((part) => parts.has(part as Part));
+  let webDir: string | undefined;
+  if (parts.has('size') || needsBrowser) {
+    step('building the demo web app');
+    webDir = await buildWebApp();
+  }
+  if (parts.has('size')) figures.push(...webSizeFigures(webDir!));
+  if (parts.has('android')) {
+    step('exporting the Android bundle');
+    const android = await exportAndroid();
+    cleanups.push(android.remove);
+    figures.push(androidSizeFigure(android.dir));
+  }
+  if (!needsBrowser) return figures;
+
+  step('starting the demo station and the bare pages');
+  const station = await startStation(webDir!);
+  cleanups.push(() => stopProcess(station));
+  const bareDir = writeBarePages();
+  cleanups.push(() => rmSync(bareDir, { recursive: true, force: true }));
+  const bare = await startStaticServer(bareDir, benchPorts.barePort);
+  cleanups.push(
+    () =>
+      new Promise<void>((resolve) => {
+        bare.close(() => resolve());
+        bare.closeAllConnections();
+      }),
+  );
+  const browser = await launchBrowser();
+  cleanups.push(() => browser.close());
+  const browserVersion = browser.version();
+
+  if (parts.has('tap')) {
+    step('tap to first audio');
+    figures.push(await measureTapToAudio(browser));
+  }
+  if (parts.has('load')) {
+    step('load to cards');
+    figures.push(await measureLoadToCards(browser));
+  }
+  if (parts.has('hour')) {
+    step('an hour of listening');
+    figures.push(...(await measureListeningHour(browser)));
+  }
+  if (parts.has('refresh')) {
+    step('cost of a refresh pass');
+    figures.push(...(await measureRefreshCost(browser)));
+  }
+  return figures.map((figure) => ({ ...figure, details: { ...figure.details, browserVersion } }));
+}
+
+async function main(): Promise<void> {
+  const parts = selectedParts();
+  const began = Date.now();
+  const run = describeRun();
+  const figures = await measure(parts);
+  await cleanUp();
+  if (verbose) console.log(JSON.stringify(figures, null, 2));
+  printTable(figures);
+  const seconds = Math.round((Date.now() - began) / 1000);
+  if (parts.size === PARTS.length) {
+    writeResults(resultsFile, figures, { ...run, seconds });
+    console.log(`Written to bench/results.json (${seconds} s).`);
+  } else console.log(`A partial run (${seconds} s): bench/results.json left as it was.`);
+}
+
+let stopping = false;
+
+function stop(message: string, code: number): void {
+  if (stopping) return;
+  stopping = true;
+  console.error(message);
+  void cleanUp().finally(() => process.exit(code));
+}
+
+const watchdog = setTimeout(
+  () => stop(`bench: stopped after ${RUN_LIMIT_MS / 1000} s`, 1),
+  RUN_LIMIT_MS,
+);
+process.on('SIGINT', () => stop('bench: interrupted', 130));
+process.on('SIGTERM', () => stop('bench: terminated', 143));
+
+main().then(
+  () => {
+    clearTimeout(watchdog);
+    process.exit(0);
+  },
+  (error: unknown) =>
+    stop(`bench: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`, 1),
+);
