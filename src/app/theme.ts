@@ -1,5 +1,7 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// DefaultTheme is the light Material 3 theme; unlike MD3LightTheme it has a module of its own
+// that Paper's import rewriter can point at, which keeps the rest of Paper out of the bundle.
+import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss, blendArgb } from './color';
 
@@ -21,12 +23,12 @@ export function buildVelmorTheme(): MD3Theme {
   const level = (opacity: number) => argbToCss(blendArgb(surface, primary, opacity));
 
   return {
-    ...MD3LightTheme,
+    ...DefaultTheme,
     dark: false,
     fonts: configureFonts({ config: { fontFamily: FONT_FAMILY } }),
-    animation: { ...MD3LightTheme.animation, scale: 1 },
+    animation: { ...DefaultTheme.animation, scale: 1 },
     colors: {
-      ...MD3LightTheme.colors,
+      ...DefaultTheme.colors,
       primary: argbToCss(primary),
       onPrimary: css('onPrimary'),
       primaryContainer: css('primaryContainer'),

@@ -1,4 +1,5 @@
-import type { ProviderProps } from 'react-native-paper';
+// An inline type import: Paper's import rewriter turns `import type` into a load of its index.
+import { type ProviderProps } from 'react-native-paper';
 
 import { Icon, isGlyphName } from './icon';
 
