@@ -19,7 +19,7 @@ export interface OpenPage {
 
 /**
  * A fresh context (no cache, no storage) with the given scripts run before the page's own, in
- * order; with `clock`, Playwright's fake clock is installed first, so the scripts see its timers.
+ * order; with `clock`, Playwright's fake clock is installed before them, so they see its timers.
  */
 export async function openPage(
   browser: Browser,
@@ -30,10 +30,12 @@ export async function openPage(
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(20_000);
+    const add = (script: string) =>
+      page.addInitScript({ content: readFileSync(join(pageScriptsDir, script), 'utf8') });
+    // Init scripts run in the order they were added, the clock's own among them.
+    await add('real-clock.js');
     if (options.clock) await page.clock.install();
-    for (const script of scripts) {
-      await page.addInitScript({ content: readFileSync(join(pageScriptsDir, script), 'utf8') });
-    }
+    for (const script of scripts) await add(script);
     return { context, page };
   } catch (error) {
     await context.close();

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { benchStations } from './bare-pages';
 import { appUrl } from './config';
 import { station } from './control';
 import type { Figure } from './figure';
@@ -48,6 +49,8 @@ async function pass(page: Page, titles: Record<Channel, string>): Promise<void> 
   await sleep(100);
 }
 
+const channelOf = (url: string) => benchStations.find((one) => one.metadataUrl === url)?.id ?? url;
+
 const sum = (list: readonly Commit[], region: string) =>
   list.reduce((total, commit) => total + (commit.regions[region] ?? 0), 0);
 
@@ -81,13 +84,14 @@ export function measureRefreshCost(browser: Browser): Promise<Figure[]> {
       await pass(page, titles);
       const made = (await commits(page)).slice(mark);
       const read = await bodies(page);
-      for (const commit of made) {
+      const rebuilds = made.map((commit) => {
         const body = read.filter((candidate) => candidate.at <= commit.at).at(-1);
         if (body) rebuildMs.push(commit.at - body.at);
-      }
+        return { afterAnswerOf: body && channelOf(body.url), rendered: commit.regions };
+      });
       passes.push({
         changed,
-        commits: made.length,
+        rebuilds,
         changedCard: sum(made, `card-${changed}`),
         otherCard: sum(made, `card-${other}`),
         contact: sum(made, 'contact'),

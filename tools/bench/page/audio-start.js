@@ -1,7 +1,7 @@
 // Times a press against the first advance of any media element's position. The press is the
 // pointerdown on the page, whatever it lands on; the position is read every few milliseconds.
 (() => {
-  const realNow = () => new Event('bench').timeStamp;
+  const realNow = window.__benchRealNow;
   const result = { pressAt: undefined, audioAt: undefined };
   window.__benchAudioStart = result;
   const elements = () => [

@@ -2,7 +2,7 @@
 // document's time origin). A task posted from an animation frame runs after that frame's paint.
 (() => {
   const LOADING = 'Ładowanie informacji...';
-  const realNow = () => new Event('bench').timeStamp;
+  const realNow = window.__benchRealNow;
   const result = { textsAt: undefined, paintedAt: undefined };
   window.__benchCards = result;
   const shown = (id) => {

@@ -1,7 +1,6 @@
 // Before the page's own scripts: expo-audio plays through audio elements that never join the
 // document, so every one made with `new Audio` or played is kept in a list.
 (() => {
-  const realNow = () => new Event('bench').timeStamp;
   const media = [];
   const remember = (element) => {
     if (!media.includes(element)) media.push(element);
@@ -23,7 +22,5 @@
     /** The position of the element that has got furthest; 0 before any plays. */
     position: () => media.reduce((furthest, element) => Math.max(furthest, element.currentTime), 0),
     playing: () => media.filter((element) => !element.paused).length,
-    // Event time stamps are real time even while the fake clock holds performance.now.
-    realNow,
   };
 })();

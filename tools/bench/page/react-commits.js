@@ -3,7 +3,7 @@
 // production build minifies component names, so each one is placed by the first DOM node it
 // renders: inside a station card, inside the contact section, around the cards, or elsewhere.
 (() => {
-  const realNow = () => new Event('bench').timeStamp;
+  const realNow = window.__benchRealNow;
   // Function, class, forwardRef, memo and simple memo components.
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   const HOST_TAGS = new Set([5, 6]);
