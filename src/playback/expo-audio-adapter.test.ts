@@ -276,10 +276,16 @@ describe('play and pause', () => {
 
   test('a finite stream that ends resolves the play result', async () => {
     const r = rig();
-    const played = await openAndroid(r, { playing: true });
+    const opened = r.player.open(STREAM, item);
+    r.native.emit(android.buffering());
+    r.native.emit({ ...android.ready(), duration: 180 });
+    await opened;
+    const played = track(r.player.play());
+    r.native.emit(android.ready(true));
+    await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
     r.native.emit(android.ended(180));
     await flush();
-    expect(played?.outcome).toBe('resolved');
+    expect(played.outcome).toBe('resolved');
     expect(r.player.processingState).toBe('ended');
     expect(r.player.playing).toBe(false);
   });
@@ -310,6 +316,11 @@ describe('riding out a dropped connection', () => {
     { case: 'an error', drop: (r: Rig) => r.native.emit(android.error('Connection reset')) },
     { case: 'the live stream ending', drop: (r: Rig) => r.native.emit(android.ended()) },
     {
+      // A closed connection gives the live stream the length of what it had received.
+      case: 'the live stream ending with a length',
+      drop: (r: Rig) => r.native.emit(android.ended(42)),
+    },
+    {
       case: 'a stall',
       drop: async (r: Rig) => {
         r.native.emit(android.buffering(true));
@@ -334,11 +345,13 @@ describe('riding out a dropped connection', () => {
     expect(r.player.playing).toBe(true);
   });
 
-  test('a dead server fails the play result within the window, after a few attempts', async () => {
+  test.each([
+    { case: 'an error', breakOff: (r: Rig) => r.native.emit(android.error('Connection reset')) },
+    { case: 'a stall', breakOff: (r: Rig) => r.native.emit(android.buffering(true)) },
+  ])('after $case, a dead server fails the play result within the window', async ({ breakOff }) => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
     const replacesBefore = r.native.sources.length;
-    r.native.emit(android.error('Connection refused'));
     // Every attempt is refused as soon as it starts.
     r.native.replace = (source) => {
       r.native.sources.push(source);
@@ -348,6 +361,8 @@ describe('riding out a dropped connection', () => {
         r.native.emit(android.error('Connection refused'));
       });
     };
+    // The window runs from when the audio stopped, for a stall too.
+    breakOff(r);
     await jest.advanceTimersByTimeAsync(20_000);
     expect(played?.outcome).toBe('pending');
     expect(r.native.sources.length - replacesBefore).toBeGreaterThanOrEqual(4);
@@ -362,9 +377,10 @@ describe('riding out a dropped connection', () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
     r.native.emit(android.error('Connection reset'));
-    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS - 1);
+    await jest.advanceTimersByTimeAsync(20_000);
     expect(played?.outcome).toBe('pending');
-    await jest.advanceTimersByTimeAsync(MIN_ATTEMPT_MS);
+    expect(r.native.sources.filter((source) => source !== null).length).toBeGreaterThan(3);
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS + MIN_ATTEMPT_MS - 20_000);
     expect(played?.failure).toBe('broken');
   });
 

@@ -9,7 +9,9 @@ import { ReconnectWindow } from './reconnect-window';
 /** How long an opened stream may take to become ready before the open fails. */
 export const OPEN_READY_TIMEOUT_MS = 15_000;
 /** How long a playing stream may wait for data before it counts as broken. */
-export const STALL_LIMIT_MS = 10_000;
+export const STALL_LIMIT_MS = 8_000;
+/** How long one reconnect may take to become ready: a live server answers at once. */
+export const RECONNECT_ATTEMPT_MS = 8_000;
 /** How often the web build's position is looked at to tell playing from waiting. */
 export const PROGRESS_POLL_MS = 1_000;
 /** A resume after a pause this long reconnects: the server has dropped the idle listener. */
@@ -27,6 +29,11 @@ interface Source {
   phase: Phase;
   /** Until an event proves to be of this stream, events may still be the old one's. */
   awaitingOwnEvent: boolean;
+  /**
+   * Whether the stream had a length when it became ready. A live stream has none, and gets one
+   * only when its connection closes, which is then no end but a drop.
+   */
+  finite: boolean;
   open: Settle | undefined;
 }
 
@@ -116,7 +123,14 @@ export class ExpoAudioAdapter implements AudioPlayer {
     for (const name of this.timers.keys()) this.disarm(name);
     this.reconnect.reset();
     const open = settle();
-    const source: Source = { uri, item, phase: 'opening', awaitingOwnEvent: true, open };
+    const source: Source = {
+      uri,
+      item,
+      phase: 'opening',
+      awaitingOwnEvent: true,
+      finite: false,
+      open,
+    };
     this.source = source;
     if (this.load(source)) {
       this.arm('ready', OPEN_READY_TIMEOUT_MS, () => this.failOpen(source, 'timeout'));
@@ -230,8 +244,10 @@ export class ExpoAudioAdapter implements AudioPlayer {
       return;
     }
     if (source.phase === 'opening') {
-      if (reading.loaded) this.opened(source);
-      else if (reading.ended) this.failOpen(source, 'unplayable', 'ended before it was ready');
+      if (reading.loaded) {
+        source.finite = reading.finite;
+        this.opened(source);
+      } else if (reading.ended) this.failOpen(source, 'unplayable', 'ended before it was ready');
     } else if (source.phase === 'reconnecting') {
       if (reading.loaded) {
         source.phase = 'open';
@@ -243,7 +259,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
     }
     if (source.phase !== 'open') return;
     if (reading.ended) {
-      if (reading.finite) {
+      if (source.finite) {
         this.ended = true;
         this.wantsToPlay = false;
         this.endPlayback();
@@ -308,14 +324,15 @@ export class ExpoAudioAdapter implements AudioPlayer {
     this.tell();
   }
 
-  private onBroken(source: Source): void {
+  /** `brokeAt`: when the audio stopped, which for a stall is when it began. */
+  private onBroken(source: Source, brokeAt = this.deps.now()): void {
     if (this.source !== source) return;
     this.disarm('stall');
     this.disarm('ready');
     if (!this.wantsToPlay) {
       source.phase = 'dropped';
     } else {
-      const delay = this.reconnect.nextDelay(this.deps.now());
+      const delay = this.reconnect.nextDelay(this.deps.now(), brokeAt);
       if (delay === undefined) {
         this.giveUp(source);
       } else {
@@ -332,7 +349,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
       this.onBroken(source);
       return;
     }
-    const bound = this.reconnect.attemptBound(this.deps.now(), OPEN_READY_TIMEOUT_MS);
+    const bound = this.reconnect.attemptBound(this.deps.now(), RECONNECT_ATTEMPT_MS);
     this.arm('ready', bound, () => this.onBroken(source));
     this.tell();
   }
@@ -416,7 +433,10 @@ export class ExpoAudioAdapter implements AudioPlayer {
     const source = this.source;
     const watching = this.wantsToPlay && source?.phase === 'open';
     if (source && watching && this.buffering) {
-      if (!this.timers.has('stall')) this.arm('stall', STALL_LIMIT_MS, () => this.onBroken(source));
+      if (!this.timers.has('stall')) {
+        const since = this.deps.now();
+        this.arm('stall', STALL_LIMIT_MS, () => this.onBroken(source, since));
+      }
     } else {
       this.disarm('stall');
     }

@@ -8,17 +8,18 @@ export const RECONNECT_DELAYS_MS: readonly number[] = [500, 1_000, 2_000, 4_000,
 export const MIN_ATTEMPT_MS = 5_000;
 
 /**
- * Counts the reconnect attempts after a break. A break more than the window after the one that
- * opened it opens a new window: a stream that keeps running for a while earns a fresh set.
+ * Counts the reconnect attempts after a break. The window runs from the moment the audio
+ * stopped; a break more than the window after the one that opened it opens a new window, so a
+ * stream that keeps running for a while earns a fresh set.
  */
 export class ReconnectWindow {
   private startedAt: number | undefined;
   private attempts = 0;
 
   /** The pause before the next attempt, or undefined when the window has none left. */
-  nextDelay(now: number): number | undefined {
-    if (this.startedAt === undefined || now - this.startedAt > RECONNECT_WINDOW_MS) {
-      this.startedAt = now;
+  nextDelay(now: number, brokeAt = now): number | undefined {
+    if (this.startedAt === undefined || brokeAt - this.startedAt > RECONNECT_WINDOW_MS) {
+      this.startedAt = brokeAt;
       this.attempts = 0;
     }
     const delay = RECONNECT_DELAYS_MS[this.attempts];
@@ -28,9 +29,9 @@ export class ReconnectWindow {
   }
 
   /** How long an attempt starting now may take to become ready. */
-  attemptBound(now: number, openBound: number): number {
+  attemptBound(now: number, attemptBound: number): number {
     const left = (this.startedAt ?? now) + RECONNECT_WINDOW_MS - now;
-    return Math.min(openBound, Math.max(left, MIN_ATTEMPT_MS));
+    return Math.min(attemptBound, Math.max(left, MIN_ATTEMPT_MS));
   }
 
   reset(): void {
