@@ -32,14 +32,12 @@ export class MetadataEndpoint {
     this.answer(request.method === 'HEAD', response);
   }
 
-  /** Answers every held request with what the endpoint would answer now, override aside. */
+  /** Answers every held request as the endpoint answers now; the normal answer if it hangs. */
   release(): void {
     const waiting = this.held;
     this.held = [];
-    const override = this.override;
-    this.override = override?.hang ? undefined : override;
-    for (const response of waiting) this.answer(false, response);
-    this.override = override;
+    const override = this.override?.hang ? undefined : this.override;
+    for (const response of waiting) this.answer(false, response, override);
   }
 
   reset(): void {
@@ -55,9 +53,8 @@ export class MetadataEndpoint {
     this.answered = 0;
   }
 
-  private answer(headOnly: boolean, response: ServerResponse): void {
+  private answer(headOnly: boolean, response: ServerResponse, override = this.override): void {
     const normal = this.normalAnswer();
-    const override = this.override;
     const body = Buffer.from(override?.body ?? normal.body, 'utf8');
     response.statusCode = override?.status ?? 200;
     response.setHeader('Content-Type', normal.contentType);
