@@ -38,28 +38,31 @@ for (const mode of ['refuse', 'not-found'] as const) {
   );
 }
 
-e2eTest(
-  'a stream dropped while its server stays up plays on by itself, with no notice',
-  async ({ app }) => {
-    await app.press('live');
-    await app.expectAudioAdvancing('live');
-    const notices = await app.recordNotices();
-    const faces = await app.recordFaces('live');
+// A reset is how a broken network looks; a close is a server that ends the response.
+for (const how of ['reset', 'close'] as const) {
+  e2eTest(
+    `a stream dropped by a connection ${how} while its server stays up plays on by itself, with no notice`,
+    async ({ app }) => {
+      await app.press('live');
+      await app.expectAudioAdvancing('live');
+      const notices = await app.recordNotices();
+      const faces = await app.recordFaces('live');
 
-    await station.dropListeners('live');
+      await station.dropListeners('live', how);
 
-    await eventually(
-      async () =>
-        expect((await station.state()).streams.live).toMatchObject({ listeners: 1, opens: 2 }),
-      { timeout: 20_000 },
-    );
-    await app.expectAudioAdvancing('live');
-    expect(await app.buttonFace('live')).toBe('pause');
-    expect(await app.borderColor('live')).toBe(BORDER.active);
-    expect(await notices()).toEqual(['none']);
-    expect(await faces()).not.toContain('play');
-  },
-);
+      await eventually(
+        async () =>
+          expect((await station.state()).streams.live).toMatchObject({ listeners: 1, opens: 2 }),
+        { timeout: 20_000 },
+      );
+      await app.expectAudioAdvancing('live');
+      expect(await app.buttonFace('live')).toBe('pause');
+      expect(await app.borderColor('live')).toBe(BORDER.active);
+      expect(await notices()).toEqual(['none']);
+      expect(await faces()).not.toContain('play');
+    },
+  );
+}
 
 e2eTest(
   'a stream dropped with its server gone shows the notice after the reconnect window and clears the card',

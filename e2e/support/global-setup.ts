@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 import { findFreePortBase } from './free-port-base';
@@ -30,6 +30,8 @@ function chromiumPath(): string {
 export default async function globalSetup(): Promise<void> {
   const preferred = Number(process.env[PORT_BASE_VARIABLE] ?? DEFAULT_PORT_BASE);
   process.env[PORT_BASE_VARIABLE] = String(await findFreePortBase(preferred));
+  // Only this run's failures are left there.
+  rmSync(resultsDir, { recursive: true, force: true });
   mkdirSync(resultsDir, { recursive: true });
   ensureWebBuild();
   harness.station = await startStationProcess();
