@@ -4,7 +4,9 @@ import type { AudioPlayer, MediaItem, Subscription } from './audio-player';
 import type { ExpoPlayer, PlatformPlayback, StatusReading } from './expo-player';
 import { lockScreenMetadata, lockScreenOptions } from './lock-screen';
 import { PlayerError } from './player-errors';
+import { NamedTimers } from './named-timers';
 import { ReconnectWindow } from './reconnect-window';
+import { settle, type Settle } from './settle';
 
 /** How long an opened stream may take to become ready before the open fails. */
 export const OPEN_READY_TIMEOUT_MS = 15_000;
@@ -37,22 +39,6 @@ interface Source {
   open: Settle | undefined;
 }
 
-interface Settle {
-  readonly promise: Promise<void>;
-  resolve(): void;
-  reject(error: unknown): void;
-}
-
-function settle(): Settle {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 type TimerName = 'ready' | 'stall' | 'retry' | 'progress' | 'confirm';
 
 export interface AdapterDeps {
@@ -75,7 +61,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
   private readonly nativeSubscription: { remove(): void };
   private readonly artwork: Promise<string | undefined>;
   private readonly reconnect = new ReconnectWindow();
-  private readonly timers = new Map<TimerName, ReturnType<typeof setTimeout>>();
+  private readonly timers = new NamedTimers<TimerName>();
   private readonly listeners = new Set<() => void>();
   private wantsToPlay = false;
   private released = false;
@@ -120,7 +106,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
   open(uri: string, item: MediaItem): Promise<void> {
     if (this.released) return Promise.reject(new PlayerError('released'));
     this.source?.open?.reject(new PlayerError('replaced'));
-    for (const name of this.timers.keys()) this.disarm(name);
+    this.timers.disarmAll();
     this.reconnect.reset();
     const open = settle();
     const source: Source = {
@@ -133,7 +119,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
     };
     this.source = source;
     if (this.load(source)) {
-      this.arm('ready', OPEN_READY_TIMEOUT_MS, () => this.failOpen(source, 'timeout'));
+      this.timers.arm('ready', OPEN_READY_TIMEOUT_MS, () => this.failOpen(source, 'timeout'));
       this.showOnLockScreen(source);
     } else {
       this.failOpen(source, 'unplayable');
@@ -177,8 +163,8 @@ export class ExpoAudioAdapter implements AudioPlayer {
     this.wantsToPlay = false;
     const source = this.source;
     if (source?.phase === 'reconnecting') {
-      this.disarm('retry');
-      this.disarm('ready');
+      this.timers.disarm('retry');
+      this.timers.disarm('ready');
       source.phase = 'dropped';
     }
     let failure: unknown;
@@ -200,7 +186,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
 
   release(): Promise<void> {
     if (this.released) return Promise.resolve();
-    for (const name of this.timers.keys()) this.disarm(name);
+    this.timers.disarmAll();
     this.source?.open?.reject(new PlayerError('released'));
     this.source = undefined;
     this.wantsToPlay = false;
@@ -251,7 +237,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
     } else if (source.phase === 'reconnecting') {
       if (reading.loaded) {
         source.phase = 'open';
-        this.disarm('ready');
+        this.timers.disarm('ready');
         this.confirmSoon();
       } else if (reading.ended) {
         this.onBroken(source);
@@ -307,7 +293,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
 
   private opened(source: Source): void {
     source.phase = 'open';
-    this.disarm('ready');
+    this.timers.disarm('ready');
     this.confirmSoon();
     source.open?.resolve();
     source.open = undefined;
@@ -316,7 +302,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
   private failOpen(source: Source, failure: 'timeout' | 'unplayable', detail?: string): void {
     if (this.source !== source || source.phase !== 'opening') return;
     source.phase = 'failed';
-    this.disarm('ready');
+    this.timers.disarm('ready');
     // A stream that never became ready must not start by itself later.
     if (failure === 'timeout') this.unload();
     source.open?.reject(new PlayerError(failure, detail));
@@ -327,8 +313,8 @@ export class ExpoAudioAdapter implements AudioPlayer {
   /** `brokeAt`: when the audio stopped, which for a stall is when it began. */
   private onBroken(source: Source, brokeAt = this.deps.now()): void {
     if (this.source !== source) return;
-    this.disarm('stall');
-    this.disarm('ready');
+    this.timers.disarm('stall');
+    this.timers.disarm('ready');
     if (!this.wantsToPlay) {
       source.phase = 'dropped';
     } else {
@@ -337,7 +323,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
         this.giveUp(source);
       } else {
         source.phase = 'reconnecting';
-        this.arm('retry', delay, () => this.retry(source));
+        this.timers.arm('retry', delay, () => this.retry(source));
       }
     }
     this.tell();
@@ -350,7 +336,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
       return;
     }
     const bound = this.reconnect.attemptBound(this.deps.now(), RECONNECT_ATTEMPT_MS);
-    this.arm('ready', bound, () => this.onBroken(source));
+    this.timers.arm('ready', bound, () => this.onBroken(source));
     this.tell();
   }
 
@@ -377,7 +363,7 @@ export class ExpoAudioAdapter implements AudioPlayer {
 
   /** Android starts nothing without audio focus (during a call, say), and says nothing. */
   private confirmSoon(): void {
-    if (this.wantsToPlay) this.arm('confirm', COMMAND_SETTLE_MS, this.confirmPlaying);
+    if (this.wantsToPlay) this.timers.arm('confirm', COMMAND_SETTLE_MS, this.confirmPlaying);
   }
 
   /** A stream that is ready yet not playing a while after play was asked for is paused. */
@@ -435,16 +421,17 @@ export class ExpoAudioAdapter implements AudioPlayer {
     if (source && watching && this.buffering) {
       if (!this.timers.has('stall')) {
         const since = this.deps.now();
-        this.arm('stall', STALL_LIMIT_MS, () => this.onBroken(source, since));
+        this.timers.arm('stall', STALL_LIMIT_MS, () => this.onBroken(source, since));
       }
     } else {
-      this.disarm('stall');
+      this.timers.disarm('stall');
     }
     if (!this.deps.platform.derivesBufferingFromProgress) return;
     if (watching) {
-      if (!this.timers.has('progress')) this.arm('progress', PROGRESS_POLL_MS, this.pollProgress);
+      if (!this.timers.has('progress'))
+        this.timers.arm('progress', PROGRESS_POLL_MS, this.pollProgress);
     } else {
-      this.disarm('progress');
+      this.timers.disarm('progress');
       this.lastPosition = undefined;
       this.buffering = false;
     }
@@ -460,24 +447,6 @@ export class ExpoAudioAdapter implements AudioPlayer {
     }
     this.tell();
   };
-
-  private arm(name: TimerName, ms: number, run: () => void): void {
-    this.disarm(name);
-    this.timers.set(
-      name,
-      setTimeout(() => {
-        this.timers.delete(name);
-        run();
-      }, ms),
-    );
-  }
-
-  private disarm(name: TimerName): void {
-    const timer = this.timers.get(name);
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    this.timers.delete(name);
-  }
 }
 
 /** Runs a native call whose failure leaves nothing to do; answers whether it went through. */
