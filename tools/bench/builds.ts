@@ -1,5 +1,3 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { benchPorts, webBuildDir } from './config';
@@ -30,21 +28,14 @@ export async function buildWebApp(): Promise<string> {
   return webBuildDir;
 }
 
-/** The production Android export in a temporary folder; the caller removes it. */
-export async function exportAndroid(): Promise<{ dir: string; remove: () => void }> {
-  const parent = mkdtempSync(join(tmpdir(), 'velmor-bench-android-'));
-  const remove = () => rmSync(parent, { recursive: true, force: true });
-  try {
-    const dir = join(parent, 'export');
-    await run(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', dir],
-      cleanEnv(),
-      BUILD_LIMIT_MS,
-    );
-    return { dir, remove };
-  } catch (error) {
-    remove();
-    throw error;
-  }
+/** The production Android export into a new folder inside `parent`. */
+export async function exportAndroid(parent: string): Promise<string> {
+  const dir = join(parent, 'export');
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', dir],
+    cleanEnv(),
+    BUILD_LIMIT_MS,
+  );
+  return dir;
 }

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { benchStations } from './bare-pages';
 import { appUrl, bareOrigin } from './config';
 import type { Figure } from './figure';
 import { waitFor, withPage } from './browser';
@@ -17,16 +18,50 @@ const pages: Record<Side, { blank: string; url: string }> = {
   bare: { blank: `${bareOrigin}/bench-blank.txt`, url: `${bareOrigin}/cards.html` },
 };
 
-function oneRun(browser: Browser, side: Side): Promise<number> {
+interface Timeline {
+  /** The frame with both texts painted: the figure. */
+  readonly paintedAt: number;
+  /** The last script downloaded (none on the bare page). */
+  readonly scriptsLoadedAt: number;
+  readonly requestsStartedAt: number;
+  readonly answersEndedAt: number;
+}
+
+const metadataUrls = JSON.stringify(benchStations.map((station) => station.metadataUrl));
+
+// Every time in milliseconds since the document's time origin, the start of its navigation.
+const readTimeline = `(() => {
+  const entries = performance.getEntriesByType('resource');
+  const scripts = entries.filter((entry) => entry.initiatorType === 'script');
+  const answers = entries.filter((entry) => ${metadataUrls}.includes(entry.name));
+  return {
+    paintedAt: window.__benchCards.paintedAt,
+    scriptsLoadedAt: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+    requestsStartedAt: Math.min(...answers.map((entry) => entry.startTime)),
+    answersEndedAt: Math.max(...answers.map((entry) => entry.responseEnd)),
+  };
+})()`;
+
+function oneRun(browser: Browser, side: Side): Promise<Timeline> {
   return withPage(browser, ['cards-painted.js'], {}, async ({ context, page }) => {
     await page.goto(pages[side].blank);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
     await page.goto(pages[side].url, { waitUntil: 'commit' });
     await waitFor(page, 'window.__benchCards.paintedAt !== undefined', 30_000);
-    // Milliseconds since the document's time origin, the start of its navigation.
-    return (await page.evaluate('window.__benchCards.paintedAt')) as number;
+    return (await page.evaluate(readTimeline)) as Timeline;
   });
+}
+
+/** Medians of where the time went, to tell what a slow figure is made of. */
+function phases(timelines: readonly Timeline[]) {
+  const at = (pick: (timeline: Timeline) => number) => round(median(timelines.map(pick)), 1);
+  return {
+    scriptsLoadedMs: at((timeline) => timeline.scriptsLoadedAt),
+    requestsStartedMs: at((timeline) => timeline.requestsStartedAt),
+    answersEndedMs: at((timeline) => timeline.answersEndedAt),
+    paintedMs: at((timeline) => timeline.paintedAt),
+  };
 }
 
 /**
@@ -34,11 +69,15 @@ function oneRun(browser: Browser, side: Side): Promise<number> {
  * at 4x CPU throttling, against a static page of the same two cards that fetches both texts.
  */
 export async function measureLoadToCards(browser: Browser): Promise<Figure> {
-  const times: Record<Side, number[]> = { app: [], bare: [] };
+  const timelines: Record<Side, Timeline[]> = { app: [], bare: [] };
   for (let run = 0; run < RUNS; run += 1) {
     const order: Side[] = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-    for (const side of order) times[side].push(await oneRun(browser, side));
+    for (const side of order) timelines[side].push(await oneRun(browser, side));
   }
+  const times = {
+    app: timelines.app.map((timeline) => timeline.paintedAt),
+    bare: timelines.bare.map((timeline) => timeline.paintedAt),
+  };
   const app = median(times.app);
   const bare = median(times.bare);
   const ratio = app / bare;
@@ -55,6 +94,8 @@ export async function measureLoadToCards(browser: Browser): Promise<Figure> {
       bareMedianMs: round(bare, 1),
       appMs: times.app.map((ms) => round(ms, 1)),
       bareMs: times.bare.map((ms) => round(ms, 1)),
+      appPhases: phases(timelines.app),
+      barePhases: phases(timelines.bare),
     },
   };
 }

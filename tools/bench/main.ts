@@ -2,8 +2,9 @@
 //   npm run bench -- [--only size,android,tap,load,hour,refresh] [--verbose]
 // A run of every figure writes bench/results.json; a run of some of them only prints.
 import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { startStaticServer } from '../demo-station/static-server';
@@ -14,7 +15,7 @@ import { benchPorts, resultsFile, root, RUN_LIMIT_MS } from './config';
 import type { Figure } from './figure';
 import { measureListeningHour } from './listening-hour';
 import { measureLoadToCards } from './load-to-cards';
-import { startStation, stopProcess } from './processes';
+import { killChildren, startStation, stopProcess } from './processes';
 import { measureRefreshCost } from './refresh-cost';
 import { printTable, writeResults } from './report';
 import { androidSizeFigure, webSizeFigures } from './size-figures';
@@ -38,14 +39,20 @@ function selectedParts(): Set<Part> {
 let verbose = false;
 const cleanups: (() => Promise<unknown> | unknown)[] = [];
 
-async function cleanUp(): Promise<void> {
-  while (cleanups.length > 0) {
-    try {
-      await cleanups.pop()!();
-    } catch {
-      // Keep releasing the rest.
+let cleaning: Promise<void> | undefined;
+
+/** Releases everything started so far, once, however many paths ask for it. */
+function cleanUp(): Promise<void> {
+  cleaning ??= (async () => {
+    while (cleanups.length > 0) {
+      try {
+        await cleanups.pop()!();
+      } catch {
+        // Keep releasing the rest.
+      }
     }
-  }
+  })();
+  return cleaning;
 }
 
 function step(name: string): void {
@@ -83,9 +90,9 @@ async function measure(parts: Set<Part>): Promise<Figure[]> {
   if (parts.has('size')) figures.push(...webSizeFigures(webDir!));
   if (parts.has('android')) {
     step('exporting the Android bundle');
-    const android = await exportAndroid();
-    cleanups.push(android.remove);
-    figures.push(androidSizeFigure(android.dir));
+    const parent = mkdtempSync(join(tmpdir(), 'velmor-bench-android-'));
+    cleanups.push(() => rmSync(parent, { recursive: true, force: true }));
+    figures.push(androidSizeFigure(await exportAndroid(parent)));
   }
   if (!needsBrowser) return figures;
 
@@ -142,10 +149,11 @@ async function main(): Promise<void> {
 
 let stopping = false;
 
-function stop(message: string, code: number): void {
+function stop(message: string | undefined, code: number): void {
   if (stopping) return;
   stopping = true;
-  console.error(message);
+  clearTimeout(watchdog);
+  if (message) console.error(message);
   void cleanUp().finally(() => process.exit(code));
 }
 
@@ -155,12 +163,11 @@ const watchdog = setTimeout(
 );
 process.on('SIGINT', () => stop('bench: interrupted', 130));
 process.on('SIGTERM', () => stop('bench: terminated', 143));
+// The last resort if the process ends some other way: no server is left behind.
+process.on('exit', killChildren);
 
 main().then(
-  () => {
-    clearTimeout(watchdog);
-    process.exit(0);
-  },
+  () => stop(undefined, 0),
   (error: unknown) =>
     stop(`bench: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`, 1),
 );

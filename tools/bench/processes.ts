@@ -3,6 +3,29 @@ import { createInterface } from 'node:readline';
 
 import { appUrl, bareOrigin, benchPorts, root } from './config';
 
+const children = new Set<ChildProcess>();
+
+function track<T extends ChildProcess>(child: T): T {
+  children.add(child);
+  child.once('exit', () => children.delete(child));
+  return child;
+}
+
+/** A build runs in a process group of its own, so its whole tree can be ended by the group's id. */
+function killTree(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    child.kill(signal);
+  }
+}
+
+/** Kills, at once, every process the bench started that is still running. */
+export function killChildren(): void {
+  for (const child of children) killTree(child, 'SIGKILL');
+}
+
 /** Runs a command to its end, keeping its output for the error when it fails. */
 export function run(
   command: string,
@@ -11,11 +34,13 @@ export function run(
   timeoutMs: number,
 ): Promise<string> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = track(
+      spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true }),
+    );
     const output: string[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    const timer = setTimeout(() => child.kill('SIGTERM'), timeoutMs);
+    const timer = setTimeout(() => killTree(child, 'SIGTERM'), timeoutMs);
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
@@ -32,23 +57,25 @@ export function run(
 
 /** The demo station on the bench's ports, with its control API and the bench's web build. */
 export function startStation(webRoot: string): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'tools/demo-station/main.ts',
-      `--live-stream-port=${benchPorts.liveStreamPort}`,
-      `--live-info-port=${benchPorts.liveInfoPort}`,
-      `--mixes-port=${benchPorts.mixesPort}`,
-      `--control-port=${benchPorts.controlPort}`,
-      `--web-port=${benchPorts.webPort}`,
-      `--web-root=${webRoot}`,
-      `--allow-origin=${new URL(appUrl).origin}`,
-      // The bare reference pages read the now-playing endpoints from their own origin.
-      `--allow-origin=${bareOrigin}`,
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  const child = track(
+    spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'tools/demo-station/main.ts',
+        `--live-stream-port=${benchPorts.liveStreamPort}`,
+        `--live-info-port=${benchPorts.liveInfoPort}`,
+        `--mixes-port=${benchPorts.mixesPort}`,
+        `--control-port=${benchPorts.controlPort}`,
+        `--web-port=${benchPorts.webPort}`,
+        `--web-root=${webRoot}`,
+        `--allow-origin=${new URL(appUrl).origin}`,
+        // The bare reference pages read the now-playing endpoints from their own origin.
+        `--allow-origin=${bareOrigin}`,
+      ],
+      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    ),
   );
   const output: string[] = [];
   return new Promise((resolve, reject) => {
