@@ -1,4 +1,4 @@
-import { BORDER, stationNames } from './support/app-page';
+import { BORDER, LOADING_TEXT, stationNames } from './support/app-page';
 import { e2eTest } from './support/e2e-test';
 import { eventually } from './support/eventually';
 import { station } from './support/station-control';
@@ -31,6 +31,26 @@ e2eTest(
       }),
     );
     expect((await station.state()).streams.live).toMatchObject({ listeners: 1, opens: 1 });
+  },
+  { openApp: false },
+);
+
+e2eTest(
+  'a channel started before its first title names its label as the artist, and keeps it',
+  async ({ app }) => {
+    await station.holdMetadata('live');
+    await app.open();
+    await app.press('live');
+    await app.expectAudioAdvancing('live');
+    const item = { title: stationNames.live, album: 'Velmor Radio', artist: 'Kanał główny' };
+    await eventually(async () => expect(await app.mediaSession()).toEqual(item));
+
+    await station.release('live');
+    await eventually(async () => expect(await app.nowPlayingText('live')).not.toBe(LOADING_TEXT));
+
+    // The item was handed over at the start; a later title does not change it.
+    await app.page.waitForTimeout(500);
+    expect(await app.mediaSession()).toEqual(item);
   },
   { openApp: false },
 );
