@@ -97,7 +97,9 @@ export function measureListeningHour(browser: Browser): Promise<Figure[]> {
       const first = await read(page, cdp);
       const stationBefore = await station.state();
       const began = Date.now();
-      await runPasses(page, PASSES);
+      await runPasses(page, PASSES / 2);
+      const middle = await read(page, cdp);
+      await runPasses(page, PASSES / 2);
       const realSeconds = (Date.now() - began) / 1000;
       const stationAfter = await station.state();
       const last = await read(page, cdp);
@@ -130,6 +132,9 @@ export function measureListeningHour(browser: Browser): Promise<Figure[]> {
             ...simulated,
             heapBeforeBytes: first.heapBytes,
             heapAfterBytes: last.heapBytes,
+            // Growth that goes on at the same pace in the second half would be a leak.
+            heapGrowthFirstHalfBytes: middle.heapBytes - first.heapBytes,
+            heapGrowthSecondHalfBytes: last.heapBytes - middle.heapBytes,
             stillPlaying,
             streamReopens,
             nowPlayingAnswersPerChannel: PASSES,

@@ -79,7 +79,7 @@ function describeRun(): Record<string, unknown> {
   };
 }
 
-async function measure(parts: Set<Part>): Promise<Figure[]> {
+async function measure(parts: Set<Part>): Promise<{ figures: Figure[]; browser?: string }> {
   const figures: Figure[] = [];
   const needsBrowser = ['tap', 'load', 'hour', 'refresh'].some((part) => parts.has(part as Part));
   let webDir: string | undefined;
@@ -94,7 +94,7 @@ async function measure(parts: Set<Part>): Promise<Figure[]> {
     cleanups.push(() => rmSync(parent, { recursive: true, force: true }));
     figures.push(androidSizeFigure(await exportAndroid(parent)));
   }
-  if (!needsBrowser) return figures;
+  if (!needsBrowser) return { figures };
 
   step('starting the demo station and the bare pages');
   const station = await startStation(webDir!);
@@ -129,20 +129,20 @@ async function measure(parts: Set<Part>): Promise<Figure[]> {
     step('cost of a refresh pass');
     figures.push(...(await measureRefreshCost(browser)));
   }
-  return figures.map((figure) => ({ ...figure, details: { ...figure.details, browserVersion } }));
+  return { figures, browser: browserVersion };
 }
 
 async function main(): Promise<void> {
   const parts = selectedParts();
   const began = Date.now();
   const run = describeRun();
-  const figures = await measure(parts);
+  const { figures, browser } = await measure(parts);
   await cleanUp();
   if (verbose) console.log(JSON.stringify(figures, null, 2));
   printTable(figures);
   const seconds = Math.round((Date.now() - began) / 1000);
   if (parts.size === PARTS.length) {
-    writeResults(resultsFile, figures, { ...run, seconds });
+    writeResults(resultsFile, figures, { ...run, browser, seconds });
     console.log(`Written to bench/results.json (${seconds} s).`);
   } else console.log(`A partial run (${seconds} s): bench/results.json left as it was.`);
 }
