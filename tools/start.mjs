@@ -94,8 +94,10 @@ async function main() {
       web,
       '--allow-origin',
       `http://localhost:${ports['web-port']}`,
+      // However this script ends, the station ends with it.
+      '--stop-with-stdin',
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] },
   );
   let stopping = false;
   const stop = () => {

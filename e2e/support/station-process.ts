@@ -22,8 +22,10 @@ export function startStationProcess(): Promise<ChildProcess> {
       `--web-port=${ports.webPort}`,
       `--web-root=${buildDir}`,
       `--allow-origin=${origin}`,
+      // Should the test run die without its teardown, the station goes with it.
+      '--stop-with-stdin',
     ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: root, stdio: ['pipe', 'pipe', 'pipe'] },
   );
   const output: string[] = [];
   return new Promise((resolve, reject) => {

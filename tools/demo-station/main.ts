@@ -27,6 +27,9 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  if (options.stopWithStdin) {
+    process.stdin.on('end', stop).on('error', stop).resume();
+  }
 
   if (options.controlPort !== undefined) {
     extras.push(await startControlServer(station, options.controlPort));

@@ -10,6 +10,8 @@ export interface DemoOptions {
   readonly audioDir: string;
   readonly webRoot: string | undefined;
   readonly webPort: number;
+  /** Stop when standard input ends: a parent that dies takes the station with it. */
+  readonly stopWithStdin: boolean;
 }
 
 export const DEFAULT_PORTS = {
@@ -26,7 +28,8 @@ const USAGE = `Usage: npx tsx tools/demo-station/main.ts [options]
   --control-port N       test control API, off unless given    (VELMOR_CONTROL_PORT)
   --allow-origin URL     web app origin allowed by CORS, repeatable; any origin when none
   --web-root DIR         also serve this web build    (with --web-port, VELMOR_WEB_PORT, 18080)
-  --audio-dir DIR        folder holding live.mp3 and mixes.mp3`;
+  --audio-dir DIR        folder holding live.mp3 and mixes.mp3
+  --stop-with-stdin      stop when standard input ends (for a parent process's pipe)`;
 
 export class UsageError extends Error {
   constructor(message: string) {
@@ -63,6 +66,7 @@ export function parseDemoOptions(
         'web-root': { type: 'string' },
         'web-port': { type: 'string' },
         'audio-dir': { type: 'string' },
+        'stop-with-stdin': { type: 'boolean' },
       },
       strict: true,
       allowPositionals: false,
@@ -89,6 +93,7 @@ export function parseDemoOptions(
     controlPort: port('--control-port', values['control-port'] ?? env.VELMOR_CONTROL_PORT),
     allowedOrigins: values['allow-origin'] ?? [],
     audioDir: values['audio-dir'] ?? join(__dirname, 'audio'),
+    stopWithStdin: values['stop-with-stdin'] ?? false,
     webRoot: values['web-root'],
     webPort: port('--web-port', values['web-port'] ?? env.VELMOR_WEB_PORT, DEFAULT_PORTS.webPort),
   };
