@@ -6,11 +6,24 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'build/*', 'android/*', 'ios/*', 'test-results/*', 'bench/results*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'build/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'bench/results*',
+      'coverage/*',
+    ],
   },
   {
     // Scripts and browser tests run on Node.
-    files: ['tools/**/*.{js,mjs,cjs,ts}', 'e2e/**/*.{js,mjs,cjs,ts}', '*.config.js', 'jest.setup.ts'],
+    files: [
+      'tools/**/*.{js,mjs,cjs,ts}',
+      'e2e/**/*.{js,mjs,cjs,ts}',
+      '*.config.js',
+      'jest.setup.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
