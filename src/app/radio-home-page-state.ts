@@ -20,6 +20,10 @@ export class _RadioHomePageState {
   _metadataTimer: unknown = undefined;
   _activeStationId: string | undefined = undefined;
   _loadingStationId: string | undefined = undefined;
+  /** The newest start: a start overtaken by a later one ends quietly. */
+  _latestStart: object | undefined = undefined;
+  /** The station whose stream the player was last asked to open; a failing play is about it. */
+  _openedStation: RadioStation | undefined = undefined;
 
   readonly services: PlatformServices;
   readonly stations: readonly RadioStation[];

@@ -7,33 +7,11 @@ export function failureNotice(station: RadioStation): string {
   return 'Nie udało się uruchomić kanału ' + station.name + '.';
 }
 
-/**
- * What the controller remembers of one home screen beside its ids: the newest start, so a start
- * overtaken by a later one ends quietly, and the station whose stream the player was last
- * asked to open, which is the stream a failing play result is about.
- */
-interface PlaybackRecord {
-  latestStart: object | undefined;
-  openedStation: RadioStation | undefined;
-}
-
-const records = new WeakMap<_RadioHomePageState, PlaybackRecord>();
-
-function recordOf(state: _RadioHomePageState): PlaybackRecord {
-  let record = records.get(state);
-  if (!record) {
-    record = { latestStart: undefined, openedStation: undefined };
-    records.set(state, record);
-  }
-  return record;
-}
-
 export async function toggleStation(
   state: _RadioHomePageState,
   station: RadioStation,
 ): Promise<void> {
-  const isActive = state._activeStationId !== undefined && state._activeStationId === station.id;
-  if (!isActive) return startStation(state, station);
+  if (!state._isActive(station)) return startStation(state, station);
   if (state._player.playing) {
     // A failed pause is passed on as it is: no rebuild, ids unchanged.
     await state._player.pause();
@@ -45,9 +23,8 @@ export async function toggleStation(
 }
 
 async function startStation(state: _RadioHomePageState, station: RadioStation): Promise<void> {
-  const record = recordOf(state);
   const start = {};
-  record.latestStart = start;
+  state._latestStart = start;
   state._setState(() => {
     state._loadingStationId = station.id;
     state._activeStationId = station.id;
@@ -57,13 +34,13 @@ async function startStation(state: _RadioHomePageState, station: RadioStation): 
     if (snapshot === undefined) throw new Error(`no snapshot for station ${station.id}`);
     const uri = parseStreamUri(station.streamUrl);
     const item = buildMediaItem(station, snapshot);
-    record.openedStation = station;
+    state._openedStation = station;
     await state._player.open(uri, item);
     // A later start took over the ids while this stream was opening: it owns them now.
-    if (record.latestStart !== start) return;
+    if (state._latestStart !== start) return;
     state._playWithoutBlocking(station);
   } catch {
-    if (record.latestStart !== start) return;
+    if (state._latestStart !== start) return;
     reportFailedStart(state, station);
     return;
   }
@@ -107,7 +84,7 @@ export function playWithoutBlocking(state: _RadioHomePageState, station: RadioSt
 function reportFailedPlay(state: _RadioHomePageState, requestedFor: RadioStation): void {
   if (!state._isScreenShown()) return;
   if (state._loadingStationId !== undefined) return;
-  const failed = recordOf(state).openedStation ?? requestedFor;
+  const failed = state._openedStation ?? requestedFor;
   state.services.notices.show(failureNotice(failed));
   state._setState(() => {
     state._activeStationId = undefined;
