@@ -73,8 +73,10 @@ export function startStation(webRoot: string): Promise<ChildProcess> {
         `--allow-origin=${new URL(appUrl).origin}`,
         // The bare reference pages read the now-playing endpoints from their own origin.
         `--allow-origin=${bareOrigin}`,
+        // Should the bench die without cleaning up, the closed pipe stops the station too.
+        '--stop-with-stdin',
       ],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: root, stdio: ['pipe', 'pipe', 'pipe'] },
     ),
   );
   const output: string[] = [];
