@@ -21,6 +21,5 @@
     media,
     /** The position of the element that has got furthest; 0 before any plays. */
     position: () => media.reduce((furthest, element) => Math.max(furthest, element.currentTime), 0),
-    playing: () => media.filter((element) => !element.paused).length,
   };
 })();
