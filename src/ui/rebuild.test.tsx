@@ -11,11 +11,14 @@ function mockCounted<P extends object>(
   name: (props: P) => string,
   piece: unknown,
 ): ComponentType<P> {
-  const inner = (piece as { type: (props: P) => React.ReactNode }).type;
+  const memoised = piece as {
+    type: (props: P) => React.ReactNode;
+    compare?: (before: P, after: P) => boolean;
+  };
   return memo(function Counted(props: P) {
     mockRenders.push(name(props));
-    return inner(props);
-  });
+    return memoised.type(props);
+  }, memoised.compare ?? undefined);
 }
 jest.mock('./station-card', () => {
   const actual = jest.requireActual('./station-card');
@@ -54,4 +57,17 @@ test('a new text for one station redraws that card alone', async () => {
   await act(async () => request.response.resolve(jsonResponse('{"title":"Artist - Song"}')));
   expect(screen.getByTestId('now-playing-live')).toHaveTextContent('Artist - Song');
   expect(mockRenders).toEqual(['live']);
+});
+
+test('an answer that leaves a text as it was redraws no card', async () => {
+  const { services } = await renderHome();
+  const request = services.requests.find((r) => r.url === live.metadataUrl)!;
+  await act(async () => request.response.resolve(jsonResponse('{"title":"Artist - Song"}')));
+  mockRenders.length = 0;
+
+  // The next pass answers the same text: the record is replaced by an equal copy.
+  await act(async () => jest.advanceTimersByTimeAsync(20_000));
+  const again = services.requests.filter((r) => r.url === live.metadataUrl).at(-1)!;
+  await act(async () => again.response.resolve(jsonResponse('{"title":"Artist - Song"}')));
+  expect(mockRenders).toEqual([]);
 });

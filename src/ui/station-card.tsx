@@ -24,6 +24,21 @@ export interface StationCardProps {
   readonly onToggle: () => Promise<void>;
 }
 
+/**
+ * Every answer replaces the station's record, most often by an equal copy; the card looks only
+ * at the text, so an unchanged text leaves it as it is.
+ */
+export function sameCard(before: StationCardProps, after: StationCardProps): boolean {
+  return (
+    before.station === after.station &&
+    before.snapshot.nowPlaying === after.snapshot.nowPlaying &&
+    before.isActive === after.isActive &&
+    before.isPlaying === after.isPlaying &&
+    before.isLoading === after.isLoading &&
+    before.onToggle === after.onToggle
+  );
+}
+
 export const _StationCard = memo(function _StationCard({
   station,
   snapshot,
@@ -64,7 +79,7 @@ export const _StationCard = memo(function _StationCard({
       />
     </CardHighlightBox>
   );
-});
+}, sameCard);
 
 const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.inner },
