@@ -1,5 +1,8 @@
 import { argbToCss, blendArgb } from './color';
 import { velmorTheme } from './theme';
+import { tonalSpotLightScheme } from './theme-scheme';
+import { brandScheme } from './theme-scheme.generated';
+import { BRAND_RED } from './theme-tokens';
 
 describe('the theme', () => {
   test('is light, with the seed itself as primary and opaque white surfaces', () => {
@@ -16,6 +19,11 @@ describe('the theme', () => {
     const [r, , b] = [1, 3, 5].map((i) => parseInt(container.slice(i, i + 2), 16));
     expect(r).toBeGreaterThan(b!);
   });
+});
+
+test('the shipped scheme is what the colour library makes of the brand red', () => {
+  // Run `npx tsx tools/make-theme-scheme.ts` after changing the seed or the roles.
+  expect(brandScheme).toEqual(tonalSpotLightScheme(BRAND_RED));
 });
 
 describe('colours', () => {

@@ -1,25 +1,19 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 // DefaultTheme is the light Material 3 theme; unlike MD3LightTheme it has a module of its own
 // that Paper's import rewriter can point at, which keeps the rest of Paper out of the bundle.
 import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 
 import { argbToCss, blendArgb } from './color';
+import { brandScheme } from './theme-scheme.generated';
+import { BRAND_RED, FONT_FAMILY, OPAQUE_WHITE } from './theme-tokens';
 
-export const BRAND_RED = 0xffe12b30;
-export const PAGE_BACKGROUND = 0xfff7f4f1;
-export const OPAQUE_WHITE = 0xffffffff;
-export const FONT_FAMILY = 'sans-serif';
-export const THEME_ANIMATION_MS = 200;
+export { BRAND_RED, FONT_FAMILY, OPAQUE_WHITE, PAGE_BACKGROUND } from './theme-tokens';
 
 /** Light tonal-spot scheme from the brand red, with primary the seed itself and white surfaces. */
 export function buildVelmorTheme(): MD3Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(BRAND_RED), false, 0);
-  const argb = (color: keyof typeof MaterialDynamicColors) =>
-    scheme.getArgb(MaterialDynamicColors[color] as never);
-  const css = (color: keyof typeof MaterialDynamicColors) => argbToCss(argb(color));
+  const css = (role: keyof typeof brandScheme) => argbToCss(brandScheme[role]);
   const primary = BRAND_RED;
   const surface = OPAQUE_WHITE;
-  const onSurface = argb('onSurface');
+  const onSurface = brandScheme.onSurface;
   const level = (opacity: number) => argbToCss(blendArgb(surface, primary, opacity));
 
   return {
@@ -51,8 +45,8 @@ export function buildVelmorTheme(): MD3Theme {
       onSurface: argbToCss(onSurface),
       surfaceVariant: css('surfaceVariant'),
       onSurfaceVariant: css('onSurfaceVariant'),
-      surfaceDisabled: argbToCss((onSurface & 0x00ffffff) | (0x1f << 24)),
-      onSurfaceDisabled: argbToCss((onSurface & 0x00ffffff) | (0x61 << 24)),
+      surfaceDisabled: argbToCss(((onSurface & 0x00ffffff) | (0x1f << 24)) >>> 0),
+      onSurfaceDisabled: argbToCss(((onSurface & 0x00ffffff) | (0x61 << 24)) >>> 0),
       outline: css('outline'),
       outlineVariant: css('outlineVariant'),
       inverseSurface: css('inverseSurface'),
