@@ -148,7 +148,7 @@ export function shadeDesk(paint, u, v, pixel, seed) {
   paintLegend(paint, lx, s, pixel);
   // Raised parts are painted far to near, so nearer ones hide what stands behind them.
   if (s > 5.2) {
-    for (const spec of settings.knobs) knob(paint, lx, s, pixel, v, spec);
+    for (const part of settings.knobs) knob(paint, lx, s, pixel, v, part);
   }
   if (s > 4.4 && s < 6.2) {
     led(paint, lx, s, pixel, 0.82, 5.72, LED_RED, settings.peak);

@@ -10,8 +10,8 @@ function castShadow(paint, distance, softness, strength) {
 }
 
 /** A cylindrical knob: skirt and body seen from above at an angle, a lit cap, a pointer. */
-export function knob(paint, lx, s, pixel, v, spec) {
-  const { x, at, radius, cap, angle } = spec;
+export function knob(paint, lx, s, pixel, v, part) {
+  const { x, at, radius, cap, angle } = part;
   const rise = raisedOffset(v, 0.26);
   castShadow(paint, circle(lx * 0.9, s, x * 0.9 + 0.02, at - 0.07, radius * 1.05), 0.12, 0.6);
   paint.fill(SKIRT, coverage(circle(lx, s, x, at, radius * 1.12), pixel));
@@ -53,8 +53,8 @@ export function faderCap(paint, lx, s, pixel, v, at, cap) {
 }
 
 /** A square push button; lit ones glow in their own colour. */
-export function button(paint, lx, s, pixel, spec) {
-  const { x, at, halfWidth, halfDepth, off, lit, colour } = spec;
+export function button(paint, lx, s, pixel, part) {
+  const { x, at, halfWidth, halfDepth, off, lit, colour } = part;
   castShadow(paint, roundedBox(lx, s, x, at - 0.04, halfWidth, halfDepth, 0.04), 0.06, 0.5);
   const shape = roundedBox(lx, s, x, at, halfWidth, halfDepth, 0.045);
   const cover = coverage(shape, pixel);
