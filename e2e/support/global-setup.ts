@@ -1,7 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from '../../tools/chromium-path';
 import { findFreePortBase } from './free-port-base';
 import {
   BROWSER_ENDPOINT_VARIABLE,
@@ -13,18 +13,6 @@ import {
 import { harness } from './harness-handles';
 import { startStationProcess } from './station-process';
 import { ensureWebBuild } from './web-build';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Not on PATH under this name.
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH');
-}
 
 /** One build, one station and one browser for the whole run; each test opens its own context. */
 export default async function globalSetup(): Promise<void> {

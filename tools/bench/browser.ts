@@ -3,13 +3,14 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath, pageScriptsDir } from './config';
+import { chromiumPath } from '../chromium-path';
+import { chromiumArgs, pageScriptsDir } from './config';
 
 export type PageScript =
   'media-list.js' | 'audio-start.js' | 'cards-painted.js' | 'timers.js' | 'react-commits.js';
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath, args: chromiumArgs, headless: true });
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
 }
 
 export interface OpenPage {

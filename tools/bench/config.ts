@@ -33,7 +33,6 @@ export const appUrl = `http://127.0.0.1:${benchPorts.webPort}/`;
 export const bareOrigin = `http://127.0.0.1:${benchPorts.barePort}`;
 export const controlUrl = `http://127.0.0.1:${benchPorts.controlPort}`;
 
-export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',

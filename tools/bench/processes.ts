@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createInterface } from 'node:readline';
 
+import { launchDemoStation, stopChildProcess } from '../demo-station/launch';
 import { appUrl, bareOrigin, benchPorts, root } from './config';
 
 const children = new Set<ChildProcess>();
@@ -57,57 +57,15 @@ export function run(
 
 /** The demo station on the bench's ports, with its control API and the bench's web build. */
 export function startStation(webRoot: string): Promise<ChildProcess> {
-  const child = track(
-    spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        'tools/demo-station/main.ts',
-        `--live-stream-port=${benchPorts.liveStreamPort}`,
-        `--live-info-port=${benchPorts.liveInfoPort}`,
-        `--mixes-port=${benchPorts.mixesPort}`,
-        `--control-port=${benchPorts.controlPort}`,
-        `--web-port=${benchPorts.webPort}`,
-        `--web-root=${webRoot}`,
-        `--allow-origin=${new URL(appUrl).origin}`,
-        // The bare reference pages read the now-playing endpoints from their own origin.
-        `--allow-origin=${bareOrigin}`,
-        // Should the bench die without cleaning up, the closed pipe stops the station too.
-        '--stop-with-stdin',
-      ],
-      { cwd: root, stdio: ['pipe', 'pipe', 'pipe'] },
-    ),
+  return launchDemoStation(
+    {
+      ...benchPorts,
+      webRoot,
+      // The bare reference pages read the now-playing endpoints from their own origin.
+      allowOrigins: [new URL(appUrl).origin, bareOrigin],
+    },
+    track,
   );
-  const output: string[] = [];
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => fail('did not start within 30 s'), 30_000);
-    function fail(reason: string) {
-      clearTimeout(timer);
-      child.kill('SIGTERM');
-      reject(new Error(`The demo station ${reason}:\n${output.join('\n')}`));
-    }
-    child.stderr!.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      output.push(line);
-      if (line === 'demo-station ready') {
-        clearTimeout(timer);
-        child.removeAllListeners('exit');
-        resolve(child);
-      }
-    });
-    child.once('exit', (code, signal) => fail(`ended with ${signal ?? code}`));
-  });
 }
 
-export function stopProcess(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 5_000);
-    child.once('exit', () => {
-      clearTimeout(force);
-      resolve();
-    });
-    child.kill('SIGTERM');
-  });
-}
+export const stopProcess = stopChildProcess;
