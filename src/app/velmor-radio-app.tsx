@@ -9,11 +9,10 @@ import { argbToCss } from './color';
 import { RadioHomePage } from './radio-home-page';
 import { PAGE_BACKGROUND, velmorTheme } from './theme';
 
-export const APP_TITLE = 'Velmor Radio';
-/** No translations are shipped: the toolkit runs in en-US and the app's own texts are Polish. */
-export const APP_LOCALE = 'en-US';
-
-/** The application root: light theme whatever the system says, one screen. */
+/**
+ * The application root: light theme whatever the system says, one screen. The title the system
+ * lists the app under is the app's name in app.config.ts (and the web page's title).
+ */
 export function VelmorRadioApp() {
   return (
     <SafeAreaProvider>
