@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { benchStations } from './bare-pages';
 import { appUrl, bareOrigin } from './config';
-import type { Figure } from './figure';
+import { ratioFigure, type Figure } from './figure';
 import { waitFor, withPage } from './browser';
 import { median, round } from './stats';
 
@@ -78,24 +78,14 @@ export async function measureLoadToCards(browser: Browser): Promise<Figure> {
     app: timelines.app.map((timeline) => timeline.paintedAt),
     bare: timelines.bare.map((timeline) => timeline.paintedAt),
   };
-  const app = median(times.app);
-  const bare = median(times.bare);
-  const ratio = app / bare;
-  return {
-    id: 'load-to-cards',
-    title: `Load to cards at ${THROTTLING}x CPU throttling (app / bare page)`,
-    value: round(ratio),
-    unit: 'ratio',
-    goal: `at most ${GOAL}`,
-    met: ratio <= GOAL,
-    details: {
-      runsEach: RUNS,
-      appMedianMs: round(app, 1),
-      bareMedianMs: round(bare, 1),
-      appMs: times.app.map((ms) => round(ms, 1)),
-      bareMs: times.bare.map((ms) => round(ms, 1)),
-      appPhases: phases(timelines.app),
-      barePhases: phases(timelines.bare),
+  return ratioFigure(
+    {
+      id: 'load-to-cards',
+      title: `Load to cards at ${THROTTLING}x CPU throttling (app / bare page)`,
+      goal: GOAL,
+      runs: RUNS,
     },
-  };
+    times,
+    { appPhases: phases(timelines.app), barePhases: phases(timelines.bare) },
+  );
 }

@@ -2,9 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, bareOrigin } from './config';
 import { station } from './control';
-import type { Figure } from './figure';
+import { ratioFigure, type Figure } from './figure';
 import { waitFor, waitForNowPlaying, withPage } from './browser';
-import { median, round, sleep } from './stats';
+import { sleep } from './stats';
 
 const RUNS = 12;
 const GOAL = 1.15;
@@ -56,22 +56,13 @@ export async function measureTapToAudio(browser: Browser): Promise<Figure> {
       await listenersGone();
     }
   }
-  const app = median(times.app);
-  const bare = median(times.bare);
-  const ratio = app / bare;
-  return {
-    id: 'tap-to-first-audio',
-    title: 'Tap to first audio (app / bare audio page)',
-    value: round(ratio),
-    unit: 'ratio',
-    goal: `at most ${GOAL}`,
-    met: ratio <= GOAL,
-    details: {
-      runsEach: RUNS,
-      appMedianMs: round(app, 1),
-      bareMedianMs: round(bare, 1),
-      appMs: times.app.map((ms) => round(ms, 1)),
-      bareMs: times.bare.map((ms) => round(ms, 1)),
+  return ratioFigure(
+    {
+      id: 'tap-to-first-audio',
+      title: 'Tap to first audio (app / bare audio page)',
+      goal: GOAL,
+      runs: RUNS,
     },
-  };
+    times,
+  );
 }
