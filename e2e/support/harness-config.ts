@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 
+import { quietChromiumArgs } from '../../tools/chromium-path';
+
 /**
  * The browser tests' own ports, apart from `npm start`'s (18000...), so both can run at once.
  * The global setup picks a free base (from VELMOR_E2E_PORT_BASE, 18600 by default) and hands
@@ -36,12 +38,4 @@ export function e2eAddresses() {
 /** Where the browser server's address is handed from the global setup to the tests. */
 export const BROWSER_ENDPOINT_VARIABLE = 'VELMOR_E2E_BROWSER_WS';
 
-export const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--autoplay-policy=no-user-gesture-required',
-];
+export const chromiumArgs = [...quietChromiumArgs, '--autoplay-policy=no-user-gesture-required'];

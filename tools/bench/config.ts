@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import type { BuildProfile } from '../../src/app/build-profile';
+import { quietChromiumArgs } from '../chromium-path';
 
 /**
  * The bench's own ports, apart from `npm start`'s (18000...) and the browser tests' (18100...),
@@ -34,12 +35,7 @@ export const bareOrigin = `http://127.0.0.1:${benchPorts.barePort}`;
 export const controlUrl = `http://127.0.0.1:${benchPorts.controlPort}`;
 
 export const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...quietChromiumArgs,
   // Background pages would have their timers throttled; every bench page is in front.
   '--disable-background-timer-throttling',
   '--disable-renderer-backgrounding',
