@@ -6,7 +6,7 @@ import { argbToCss, blendArgb } from './color';
 import { brandScheme } from './theme-scheme.generated';
 import { BRAND_RED, FONT_FAMILY, OPAQUE_WHITE } from './theme-tokens';
 
-export { BRAND_RED, FONT_FAMILY, OPAQUE_WHITE, PAGE_BACKGROUND } from './theme-tokens';
+export { BRAND_RED, PAGE_BACKGROUND } from './theme-tokens';
 
 /** Light tonal-spot scheme from the brand red, with primary the seed itself and white surfaces. */
 export function buildVelmorTheme(): MD3Theme {

@@ -28,7 +28,7 @@ export interface StationCardProps {
  * Every answer replaces the station's record, most often by an equal copy; the card looks only
  * at the text, so an unchanged text leaves it as it is.
  */
-export function sameCard(before: StationCardProps, after: StationCardProps): boolean {
+function sameCard(before: StationCardProps, after: StationCardProps): boolean {
   return (
     before.station === after.station &&
     before.snapshot.nowPlaying === after.snapshot.nowPlaying &&
