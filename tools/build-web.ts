@@ -1,20 +1,29 @@
-// Exports the web app and writes its Content-Security-Policy. The profile and demo ports come
-// from the EXPO_PUBLIC_* variables of the environment, as for any Expo build.
+// Exports the web app, writes its first frame into index.html and then its
+// Content-Security-Policy. The profile and demo ports come from the EXPO_PUBLIC_* variables of
+// the environment, as for any Expo build.
 // Usage: npx tsx tools/build-web.ts <output folder>
 import { execFileSync } from 'node:child_process';
 
+import { writeFirstFrame } from './first-frame/write-first-frame';
 import { injectContentSecurityPolicy } from './web-csp';
 
-export function buildWeb(outputFolder: string, env: NodeJS.ProcessEnv = process.env): void {
+export async function buildWeb(
+  outputFolder: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<void> {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputFolder], {
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
+  await writeFirstFrame(outputFolder, env);
   injectContentSecurityPolicy(outputFolder);
 }
 
 if (require.main === module) {
   const folder = process.argv[2];
   if (!folder) throw new Error('usage: tsx tools/build-web.ts <output folder>');
-  buildWeb(folder);
+  buildWeb(folder).catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }

@@ -1,6 +1,8 @@
 // Writes the Content-Security-Policy of a web export into its index.html: scripts only from the
-// app's own origin, connections and media only to the catalogue's origins.
+// app's own origin and the page's own inline scripts by their hashes, connections and media only
+// to the catalogue's origins.
 // Usage: npx tsx tools/web-csp.ts <export folder>   (reads the same EXPO_PUBLIC_* variables)
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,14 +16,21 @@ function originOf(address: string): string {
   return match[0];
 }
 
-export function contentSecurityPolicy(): string {
+/** The inline scripts of a page, each allowed by its SHA-256 and nothing else. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body!).digest('base64')}'`,
+  );
+}
+
+export function contentSecurityPolicy(scriptHashes: readonly string[] = []): string {
   const addresses = deriveStationAddresses(productionValues, buildProfile);
   const unique = (list: string[]) => [...new Set(list.map(originOf))].join(' ');
   const connect = unique([addresses.liveMetadataUrl, addresses.mixesMetadataUrl]);
   const media = unique([addresses.liveStreamUrl, addresses.mixesStreamUrl]);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
     // react-native-web writes its styles into style elements at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
@@ -38,7 +47,8 @@ export function contentSecurityPolicy(): string {
 export function injectContentSecurityPolicy(exportFolder: string): void {
   const file = join(exportFolder, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy()}" />`;
+  const policy = contentSecurityPolicy(inlineScriptHashes(html));
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
   const withoutOld = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');
   writeFileSync(
     file,

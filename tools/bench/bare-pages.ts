@@ -39,7 +39,7 @@ function card(station: RadioStation): string {
   return `<div class="card" data-testid="station-card-${station.id}">
   <div class="label">${escape(stationLabel(station.subtitle))}</div>
   <div class="name">${escape(station.name)}</div>
-  <button type="button" class="play" aria-label="Odtwórz ${escape(station.name)}">&#9654;</button>
+  <button type="button" class="play" data-testid="play-button-${station.id}" aria-label="Odtwórz ${escape(station.name)}">&#9654;</button>
   <p class="description">${escape(station.description)}</p>
   <div class="pill"><span>${escape(NOW_PLAYING_LABEL)}</span>
     <span data-testid="now-playing-${station.id}">${escape(LOADING_TEXT)}</span></div>

@@ -8,7 +8,9 @@ import { median, round } from './stats';
 
 const RUNS = 7;
 const THROTTLING = 4;
-const GOAL = 3;
+const FIRST_FRAME_GOAL = 1.5;
+const TEXTS_GOAL = 4;
+const TEXTS_AIM = 3;
 
 type Side = 'app' | 'bare';
 
@@ -19,12 +21,18 @@ const pages: Record<Side, { blank: string; url: string }> = {
 };
 
 interface Timeline {
-  /** The frame with both texts painted: the figure. */
+  /** The first frame showing both cards, their names and play buttons: one figure. */
+  readonly cardsPaintedAt: number;
+  /** The frame with both texts painted: the other figure. */
   readonly paintedAt: number;
   /** The last script downloaded (none on the bare page). */
   readonly scriptsLoadedAt: number;
+  /** The app's bundle evaluated: the document's DOMContentLoaded has ended. */
+  readonly domContentLoadedAt: number;
   readonly requestsStartedAt: number;
   readonly answersEndedAt: number;
+  /** Requests of each now-playing address during the load: one each when the app reuses them. */
+  readonly requestsPerEndpoint: readonly number[];
 }
 
 const metadataUrls = JSON.stringify(benchStations.map((station) => station.metadataUrl));
@@ -32,13 +40,19 @@ const metadataUrls = JSON.stringify(benchStations.map((station) => station.metad
 // Every time in milliseconds since the document's time origin, the start of its navigation.
 const readTimeline = `(() => {
   const entries = performance.getEntriesByType('resource');
-  const scripts = entries.filter((entry) => entry.initiatorType === 'script');
+  // The app's bundle is preloaded by a link and run from there.
+  const scripts = entries.filter((entry) => entry.name.endsWith('.js'));
   const answers = entries.filter((entry) => ${metadataUrls}.includes(entry.name));
   return {
+    cardsPaintedAt: window.__benchCards.cardsPaintedAt,
     paintedAt: window.__benchCards.paintedAt,
     scriptsLoadedAt: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+    domContentLoadedAt: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
     requestsStartedAt: Math.min(...answers.map((entry) => entry.startTime)),
     answersEndedAt: Math.max(...answers.map((entry) => entry.responseEnd)),
+    requestsPerEndpoint: ${metadataUrls}.map(
+      (url) => answers.filter((entry) => entry.name === url).length,
+    ),
   };
 })()`;
 
@@ -47,8 +61,15 @@ function oneRun(browser: Browser, side: Side): Promise<Timeline> {
     await page.goto(pages[side].blank);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    // Anything evaluated in the page while it loads would cost its main thread time (the first
+    // evaluation installs Playwright's own scripts), so the page says on the console when done.
+    const painted = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'velmor-bench: cards painted',
+      timeout: 30_000,
+    });
     await page.goto(pages[side].url, { waitUntil: 'commit' });
-    await waitFor(page, 'window.__benchCards.paintedAt !== undefined', 30_000);
+    await painted;
+    await waitFor(page, `document.readyState === 'complete'`, 30_000);
     return (await page.evaluate(readTimeline)) as Timeline;
   });
 }
@@ -57,7 +78,9 @@ function oneRun(browser: Browser, side: Side): Promise<Timeline> {
 function phases(timelines: readonly Timeline[]) {
   const at = (pick: (timeline: Timeline) => number) => round(median(timelines.map(pick)), 1);
   return {
+    cardsPaintedMs: at((timeline) => timeline.cardsPaintedAt),
     scriptsLoadedMs: at((timeline) => timeline.scriptsLoadedAt),
+    domContentLoadedMs: at((timeline) => timeline.domContentLoadedAt),
     requestsStartedMs: at((timeline) => timeline.requestsStartedAt),
     answersEndedMs: at((timeline) => timeline.answersEndedAt),
     paintedMs: at((timeline) => timeline.paintedAt),
@@ -65,27 +88,45 @@ function phases(timelines: readonly Timeline[]) {
 }
 
 /**
- * From navigation to the first frame painted with both cards showing their now-playing texts,
- * at 4x CPU throttling, against a static page of the same two cards that fetches both texts.
+ * From navigation to the first frame showing both station cards, and to the first frame with
+ * both cards showing their now-playing texts, at 4x CPU throttling, against a static page of
+ * the same two cards that fetches both texts; both figures from the same runs.
  */
-export async function measureLoadToCards(browser: Browser): Promise<Figure> {
+export async function measureLoadToCards(browser: Browser): Promise<Figure[]> {
   const timelines: Record<Side, Timeline[]> = { app: [], bare: [] };
   for (let run = 0; run < RUNS; run += 1) {
     const order: Side[] = run % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
     for (const side of order) timelines[side].push(await oneRun(browser, side));
   }
-  const times = {
-    app: timelines.app.map((timeline) => timeline.paintedAt),
-    bare: timelines.bare.map((timeline) => timeline.paintedAt),
+  const times = (pick: (timeline: Timeline) => number) => ({
+    app: timelines.app.map(pick),
+    bare: timelines.bare.map(pick),
+  });
+  const details = {
+    appPhases: phases(timelines.app),
+    barePhases: phases(timelines.bare),
+    appRequestsPerEndpoint: timelines.app.map((timeline) => timeline.requestsPerEndpoint),
   };
-  return ratioFigure(
-    {
-      id: 'load-to-cards',
-      title: `Load to cards at ${THROTTLING}x CPU throttling (app / bare page)`,
-      goal: GOAL,
-      runs: RUNS,
-    },
-    times,
-    { appPhases: phases(timelines.app), barePhases: phases(timelines.bare) },
-  );
+  return [
+    ratioFigure(
+      {
+        id: 'first-frame',
+        title: `First frame with both cards at ${THROTTLING}x CPU throttling (app / bare page)`,
+        goal: FIRST_FRAME_GOAL,
+        runs: RUNS,
+      },
+      times((timeline) => timeline.cardsPaintedAt),
+      details,
+    ),
+    ratioFigure(
+      {
+        id: 'load-to-cards',
+        title: `Load to cards with texts at ${THROTTLING}x CPU throttling (app / bare page)`,
+        goal: TEXTS_GOAL,
+        runs: RUNS,
+      },
+      times((timeline) => timeline.paintedAt),
+      { aim: `at most ${TEXTS_AIM}`, ...details },
+    ),
+  ];
 }

@@ -119,7 +119,7 @@ async function measure(parts: Set<Part>): Promise<{ figures: Figure[]; browser?:
   }
   if (parts.has('load')) {
     step('load to cards');
-    figures.push(await measureLoadToCards(browser));
+    figures.push(...(await measureLoadToCards(browser)));
   }
   if (parts.has('hour')) {
     step('an hour of listening');

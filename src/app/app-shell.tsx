@@ -1,0 +1,40 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { paperSettings } from '../ui/icons/paper-icon';
+import { NoticeHost } from '../ui/notice-host';
+import { PAGE_BACKGROUND } from '../ui/theme/brand';
+import { argbToCss } from '../ui/theme/color';
+import { velmorTheme } from '../ui/theme/paper-theme';
+
+/**
+ * Everything around the screen: light theme whatever the system says, the page background and
+ * the notices. The web page's first frame is rendered inside it too, at build time.
+ */
+export function AppShell({
+  children,
+  initialMetrics,
+}: {
+  readonly children: ReactNode;
+  /** Where no window can be measured (the build-time render), the window to lay out for. */
+  readonly initialMetrics?: Metrics;
+}) {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <PaperProvider theme={velmorTheme} settings={paperSettings}>
+        <StatusBar style="dark" />
+        <View style={styles.page}>
+          {children}
+          <NoticeHost />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argbToCss(PAGE_BACKGROUND) },
+});

@@ -1,0 +1,99 @@
+import { BUNDLE_PRELOAD_ID, FIRST_FRAME_ID, firstFrameRecord } from './first-frame-record';
+import { _stations } from '../../catalogue/stations';
+import { emptySnapshot } from '../../home/station-snapshot';
+import { startEarlyRequests } from '../../metadata/early-answers';
+import { networkFetchBytes } from '../../metadata/http-get';
+import { parseMetadataAddress } from '../../metadata/metadata-address';
+import { readNowPlaying } from '../../metadata/now-playing-response';
+
+const PLAY_BUTTON = '[data-testid^="play-button-"]';
+/**
+ * Evaluating the bundle holds the page's thread for the better part of a second on a slow
+ * phone, so it waits for the texts to be painted, but no longer than this for slow answers.
+ */
+export const BUNDLE_WAIT_LIMIT_MS = 500;
+
+/**
+ * The page's start script, run from index.html before the app's bundle: it asks both stations
+ * what is playing (the app's first pass takes these answers instead of asking again), writes the
+ * texts into the first frame with the app's own reading of an answer, and keeps every press of
+ * a play button on that frame for the app to carry out once it has taken over.
+ */
+export function startFirstFrame(): void {
+  try {
+    askAndKeep();
+  } catch {
+    // Whatever went wrong here, the app itself must still start.
+    runBundle();
+  }
+}
+
+function askAndKeep(): void {
+  const record = firstFrameRecord();
+  const stations = _stations.filter(
+    (station) => parseMetadataAddress(station.metadataUrl).fetchable,
+  );
+  const answers = startEarlyRequests(
+    stations.map((station) => parseMetadataAddress(station.metadataUrl).text),
+    networkFetchBytes,
+  );
+  const shown = stations.map((station, index) =>
+    answers[index]!.then(
+      (response) => {
+        const result = readNowPlaying(response, station.metadataPath);
+        // As the station's snapshot would store it: a text, or none yet.
+        const text = emptySnapshot.copyWith(result.kind === 'ok' ? result.text : undefined);
+        const element = document.querySelector(
+          `#${FIRST_FRAME_ID} [data-testid="now-playing-${station.id}"]`,
+        );
+        if (record.takenOver || text.nowPlaying === undefined || !element) return;
+        element.textContent = text.nowPlaying;
+        record.shown[station.id] = text.nowPlaying;
+      },
+      () => undefined,
+    ),
+  );
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  void Promise.race([
+    Promise.all(shown),
+    new Promise((resolve) => (limit = setTimeout(resolve, BUNDLE_WAIT_LIMIT_MS))),
+  ]).then(() => {
+    clearTimeout(limit);
+    afterNextPaint(runBundle);
+  });
+
+  const keepPress = (event: Event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const button = target?.closest(PLAY_BUTTON);
+    if (record.takenOver || !button?.closest(`#${FIRST_FRAME_ID}`)) return;
+    event.preventDefault();
+    record.presses.push(button.getAttribute('data-testid')!.slice('play-button-'.length));
+  };
+  document.addEventListener('click', keepPress, true);
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      // The app's buttons answer Enter and Space as a press, as a button does.
+      if (event.key === 'Enter' || event.key === ' ') keepPress(event);
+    },
+    true,
+  );
+}
+
+/** Runs the app's bundle, which index.html only preloads. */
+function runBundle(): void {
+  const preload = document.getElementById(BUNDLE_PRELOAD_ID) as HTMLLinkElement | null;
+  if (!preload) return;
+  const script = document.createElement('script');
+  script.src = preload.href;
+  document.body.appendChild(script);
+}
+
+/** A hidden page paints no frames; it runs the step at once. */
+function afterNextPaint(step: () => void): void {
+  if (document.hidden) {
+    step();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(step, 0));
+}

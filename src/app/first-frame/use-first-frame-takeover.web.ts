@@ -1,0 +1,45 @@
+import { useLayoutEffect } from 'react';
+
+import { FIRST_FRAME_ID, firstFrameRecord, type FirstFrameRecord } from './first-frame-record';
+import type { _RadioHomePageState } from '../../home/radio-home-page-state';
+
+const LIST = '[data-testid="station-list"]';
+
+/**
+ * The first frame covers the app's own screen until that screen shows a now-playing text
+ * wherever the first frame shows one, so no text goes back to the loading text. Then, between
+ * one paint and the next, the first frame goes (the app's screen, hidden under it, shows through),
+ * the list keeps its scroll position and focus its element, and the presses made on the first
+ * frame are carried out, in order, once each.
+ */
+export function useFirstFrameTakeover(state: _RadioHomePageState | null, version: number): void {
+  useLayoutEffect(() => {
+    const frame = document.getElementById(FIRST_FRAME_ID);
+    if (!state || !frame) return;
+    const record = firstFrameRecord();
+    const caughtUp = state.stations.every(
+      (station) =>
+        record.shown[station.id] === undefined ||
+        state._snapshotOf(station).nowPlaying !== undefined,
+    );
+    if (caughtUp) takeOver(frame, state, record);
+  }, [state, version]);
+}
+
+function takeOver(frame: HTMLElement, state: _RadioHomePageState, record: FirstFrameRecord): void {
+  const root = frame.ownerDocument;
+  const scrollTop = frame.querySelector(LIST)?.scrollTop ?? 0;
+  const focused = frame.contains(root.activeElement)
+    ? root.activeElement?.closest('[data-testid]')?.getAttribute('data-testid')
+    : undefined;
+  record.takenOver = true;
+  frame.remove();
+  const list = root.querySelector<HTMLElement>(LIST);
+  if (list && scrollTop > 0) list.scrollTop = scrollTop;
+  if (focused) root.querySelector<HTMLElement>(`[data-testid="${focused}"]`)?.focus();
+  for (const id of record.presses.splice(0)) {
+    const station = state.stations.find((candidate) => candidate.id === id);
+    // As a card's press does: its completion is not looked at.
+    if (station) void state._toggleStation(station);
+  }
+}

@@ -1,0 +1,96 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, extname, join } from 'node:path';
+
+import { build, type BuildOptions, type Plugin } from 'esbuild';
+
+const root = join(__dirname, '../..');
+
+/** The EXPO_PUBLIC_* variables, written into the code as Metro writes them into the bundle. */
+function publicEnv(env: NodeJS.ProcessEnv): Record<string, string> {
+  const defined: Record<string, string> = {
+    'process.env.NODE_ENV': JSON.stringify('production'),
+    __DEV__: 'false',
+  };
+  for (const [name, value] of Object.entries(env)) {
+    if (name.startsWith('EXPO_PUBLIC_')) defined[`process.env.${name}`] = JSON.stringify(value);
+  }
+  // Unset ones read as undefined, as in the bundle.
+  defined['process.env'] = '{}';
+  return defined;
+}
+
+/** An image the app requires, at the address the web export serves it from. */
+function exportedImages(exportFolder: string): Plugin {
+  return {
+    name: 'exported-images',
+    setup(esbuild) {
+      esbuild.onLoad({ filter: /\.(png|jpe?g)$/ }, (args) => {
+        // Images of dependencies the app does not draw (Metro leaves them out of the export).
+        if (!args.path.startsWith(join(root, 'assets/'))) {
+          return { contents: 'module.exports = { uri: "" };', loader: 'js' };
+        }
+        const ext = extname(args.path);
+        const name = basename(args.path, ext);
+        const hash = createHash('md5').update(readFileSync(args.path)).digest('hex');
+        const file = `${name}.${hash}${ext}`;
+        const folder = join(exportFolder, 'assets/assets/images');
+        if (!readdirSync(folder).includes(file)) throw new Error(`${file} is not in ${folder}`);
+        const uri = `/assets/assets/images/${file}`;
+        return { contents: `module.exports = { uri: ${JSON.stringify(uri)} };`, loader: 'js' };
+      });
+    },
+  };
+}
+
+/** As Metro resolves for the web: platform files first, packages by their browser builds. */
+function webOptions(exportFolder: string, env: NodeJS.ProcessEnv): BuildOptions {
+  return {
+    absWorkingDir: root,
+    bundle: true,
+    write: false,
+    jsx: 'automatic',
+    minify: true,
+    legalComments: 'none',
+    logLevel: 'error',
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    conditions: ['browser'],
+    loader: { '.js': 'jsx' },
+    alias: {
+      'react-native': './tools/first-frame/shims/react-native.js',
+      '@react-native/assets-registry/registry': './tools/first-frame/shims/assets-registry.js',
+    },
+    define: publicEnv(env),
+    plugins: [exportedImages(exportFolder)],
+  };
+}
+
+/** The build-time renderer of the first frame, as one CommonJS program for Node. */
+export async function bundleRenderer(exportFolder: string, env: NodeJS.ProcessEnv) {
+  const result = await build({
+    ...webOptions(exportFolder, env),
+    entryPoints: ['src/app/first-frame/render-first-frame.tsx'],
+    platform: 'node',
+    format: 'cjs',
+    minify: false,
+  });
+  return result.outputFiles![0]!.text;
+}
+
+/** The page's start script, small enough to be written into index.html. */
+export async function bundleStartScript(exportFolder: string, env: NodeJS.ProcessEnv) {
+  const result = await build({
+    ...webOptions(exportFolder, env),
+    stdin: {
+      contents:
+        "import { startFirstFrame } from './src/app/first-frame/start-first-frame.web';\nstartFirstFrame();",
+      resolveDir: root,
+      loader: 'ts',
+    },
+    platform: 'browser',
+    format: 'iife',
+    target: 'es2020',
+  });
+  return result.outputFiles![0]!.text.trim();
+}

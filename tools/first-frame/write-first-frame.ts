@@ -1,0 +1,58 @@
+// Writes the app's first frame into a web export's index.html: the screen as the app draws it
+// before any answer, with its styles, and the start script that asks for the now-playing texts
+// and keeps presses until the app's bundle has run and taken the frame over.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { BUNDLE_PRELOAD_ID, FIRST_FRAME_ID } from '../../src/app/first-frame/first-frame-record';
+import { bundleRenderer, bundleStartScript } from './bundle';
+
+// The ids are the ones the app looks for (src/app/first-frame/first-frame-record.ts).
+const FRAME_STYLES = `<style id="first-frame-style">
+      #${FIRST_FRAME_ID} { position: fixed; inset: 0; display: flex; z-index: 1; }
+      #${FIRST_FRAME_ID} ~ #root { visibility: hidden; }
+    </style>`;
+
+async function renderFrame(exportFolder: string, env: NodeJS.ProcessEnv) {
+  const dir = mkdtempSync(join(tmpdir(), 'velmor-first-frame-'));
+  try {
+    const file = join(dir, 'render.cjs');
+    writeFileSync(file, await bundleRenderer(exportFolder, env));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { renderFirstFrame } = require(file) as {
+      renderFirstFrame(): { markup: string; styles: string };
+    };
+    return renderFirstFrame();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export async function writeFirstFrame(
+  exportFolder: string,
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<void> {
+  const file = join(exportFolder, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes(`id="${FIRST_FRAME_ID}"`)) throw new Error(`${file} has a first frame already`);
+  const [{ markup, styles }, startScript] = await Promise.all([
+    renderFrame(exportFolder, env),
+    bundleStartScript(exportFolder, env),
+  ]);
+  if (startScript.includes('</script')) throw new Error('The start script would end its element');
+  const bundle = /<script src="([^"]+)" defer><\/script>/.exec(html);
+  if (!bundle) throw new Error(`${file} has no deferred bundle script`);
+  // The bundle downloads from the start, and the start script runs it once the texts are shown.
+  const preload = `<link rel="preload" as="script" href="${bundle[1]}" id="${BUNDLE_PRELOAD_ID}" />`;
+  const head = `${preload}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
+  // The script follows the frame, so an early answer always finds the element for its text.
+  const body = `<div id="${FIRST_FRAME_ID}">${markup}</div>\n    <script>${startScript}</script>\n    <div id="root"></div>`;
+  // Replacer functions: the script's own $ signs must not read as replacement patterns.
+  const withFrame = html
+    .replace(bundle[0], '')
+    .replace('</head>', () => head)
+    .replace('<div id="root"></div>', () => body);
+  if (!withFrame.includes(body)) throw new Error(`${file} has no empty root element`);
+  writeFileSync(file, withFrame);
+}
