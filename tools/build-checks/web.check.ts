@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -27,13 +28,16 @@ describe('the web build', () => {
     for (const icon of manifest.icons) expect(readdirSync(output)).toContain(icon.src.slice(1));
   });
 
-  test('allows scripts from its own origin only, and network use only to the stations', () => {
+  test('allows scripts from its own origin and its one inline script by hash only, and network use only to the stations', () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
     const directives = new Map(
       (policy ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const),
     );
-    expect(directives.get('script-src')).toEqual(["'self'"]);
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body!);
+    expect(inline).toHaveLength(1);
+    const hash = createHash('sha256').update(inline[0]!).digest('base64');
+    expect(directives.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(directives.get('default-src')).toEqual(["'self'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('connect-src')).toEqual([
@@ -47,6 +51,26 @@ describe('the web build', () => {
       'https://live.velmor-radio.example:8000',
       'https://mixes.velmor-radio.example:8443',
     ]);
-    expect([...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>/g)]).toHaveLength(0);
+    // Every other script element has a source, and the page has no inline event handlers.
+    expect([...html.matchAll(/<script(?![^>]*\ssrc=)(?!>)[^>]*>/g)]).toHaveLength(0);
+    expect(html).not.toMatch(/\son[a-z]+=/);
+  });
+
+  test('carries the first frame: both cards with their play buttons, and the bundle only preloaded', () => {
+    const html = readFileSync(join(output, 'index.html'), 'utf8');
+    const frame = /<div id="first-frame">([\s\S]*?)<script>/.exec(html)?.[1] ?? '';
+    for (const id of ['live', 'mixes']) {
+      expect(frame).toContain(`data-testid="station-card-${id}"`);
+      expect(frame).toContain(`data-testid="play-button-${id}"`);
+      expect(frame).toContain(`data-testid="now-playing-${id}"`);
+    }
+    expect(frame).toContain('Velmor Radio - Live');
+    expect(frame).toContain('Ładowanie informacji...');
+    expect(html).toContain('<style id="react-native-stylesheet">');
+    expect(html).toMatch(
+      /<link rel="preload" as="script" href="\/_expo\/[^"]+\.js" id="app-bundle" \/>/,
+    );
+    expect(html).not.toMatch(/<script src=/);
+    expect(html.indexOf('id="first-frame"')).toBeLessThan(html.indexOf('<div id="root"></div>'));
   });
 });

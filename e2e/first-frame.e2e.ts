@@ -1,0 +1,134 @@
+import type { Page, Route } from 'playwright-core';
+
+import { demoTitles } from '../tools/demo-station/titles';
+import { LOADING_TEXT, stationNames } from './support/app-page';
+import { e2eTest } from './support/e2e-test';
+import { eventually } from './support/eventually';
+import { e2eAddresses } from './support/harness-config';
+import { station, type ChannelId } from './support/station-control';
+
+const CHANNELS = ['live', 'mixes'] satisfies ChannelId[];
+const BUNDLE = '**/_expo/static/js/web/*.js';
+
+/** Notes every layout shift and every text the live card shows on top, from the first byte. */
+function watchShiftsAndTexts() {
+  const seen = { shifts: [] as { at: number; value: number }[], texts: [] as string[] };
+  (window as unknown as { __seen: typeof seen }).__seen = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+      seen.shifts.push({ at: entry.startTime, value: entry.value });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-testid="now-playing-live"]')?.textContent;
+    if (text && seen.texts[seen.texts.length - 1] !== text) seen.texts.push(text);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+interface Seen {
+  shifts: { at: number; value: number }[];
+  texts: string[];
+}
+const readSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+
+/** Holds the app's bundle on its way to the page until the returned function lets it go. */
+async function holdBundle(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let letGo = false;
+  await page.route(BUNDLE, (route) => (letGo ? route.continue() : void held.push(route)));
+  return async () => {
+    letGo = true;
+    await Promise.all(held.map((route) => route.continue()));
+  };
+}
+
+const boxesOf = (page: Page, scope: string) =>
+  page.evaluate(
+    ({ scope, channels }) =>
+      channels.flatMap((id) =>
+        [`station-card-${id}`, `play-button-${id}`, `now-playing-${id}`].map((testId) => {
+          const box = document
+            .querySelector(`${scope} [data-testid="${testId}"]`)!
+            .getBoundingClientRect();
+          return { testId, x: box.x, y: box.y, width: box.width, height: box.height };
+        }),
+      ),
+    { scope, channels: CHANNELS },
+  );
+
+e2eTest(
+  'the first frame shows both cards and their texts before the bundle runs, and the app takes it over with nothing moved and no text lost',
+  async ({ page }) => {
+    await page.addInitScript(watchShiftsAndTexts);
+    const releaseBundle = await holdBundle(page);
+    await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
+
+    // The frame from index.html, while the app's root is still empty.
+    for (const channel of CHANNELS) {
+      await expect(
+        page.locator(`#first-frame [data-testid="station-card-${channel}"]`).textContent(),
+      ).resolves.toContain(stationNames[channel]);
+      await eventually(async () => {
+        const text = await page
+          .locator(`#first-frame [data-testid="now-playing-${channel}"]`)
+          .textContent();
+        expect(demoTitles[channel]).toContain(text);
+      });
+    }
+    expect(await page.locator('#root > *').count()).toBe(0);
+    const frameBoxes = await boxesOf(page, '#first-frame');
+
+    const releasedAt = await page.evaluate(() => performance.now());
+    await releaseBundle();
+
+    await eventually(async () => expect(await page.locator('#first-frame').count()).toBe(0));
+    expect(await boxesOf(page, '#root')).toEqual(frameBoxes);
+
+    const seen = await readSeen(page);
+    expect(seen.shifts.filter((shift) => shift.at >= releasedAt)).toEqual([]);
+    // Loading, then the title, which never went back to the loading text.
+    expect(seen.texts[0]).toBe(LOADING_TEXT);
+    expect(seen.texts.slice(1).every((text) => text !== LOADING_TEXT)).toBe(true);
+    // The app's first pass took the page's answers: each station was asked once.
+    const { metadata } = await station.state();
+    expect([metadata.live.requests, metadata.mixes.requests]).toEqual([1, 1]);
+  },
+  { openApp: false },
+);
+
+e2eTest(
+  'a press on the first frame before the bundle runs plays the channel once the app has taken over',
+  async ({ page, app }) => {
+    const releaseBundle = await holdBundle(page);
+    await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
+    await page.locator('#first-frame [data-testid="play-button-live"]').tap();
+    // Nothing of the app has run yet: the press waits.
+    expect(await page.locator('#root > *').count()).toBe(0);
+    await releaseBundle();
+
+    await app.expectAudioAdvancing('live');
+    expect(await page.locator('#first-frame').count()).toBe(0);
+    const { streams } = await station.state();
+    expect([streams.live.opens, streams.mixes.opens]).toEqual([1, 0]);
+  },
+  { openApp: false },
+);
+
+e2eTest(
+  'presses on the first frame are carried out in order: live, then mixes, and mixes plays',
+  async ({ page, app }) => {
+    const releaseBundle = await holdBundle(page);
+    await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
+    await page.locator('#first-frame [data-testid="play-button-live"]').tap();
+    await page.locator('#first-frame [data-testid="play-button-mixes"]').tap();
+    await releaseBundle();
+
+    await eventually(async () => expect(await page.locator('#first-frame').count()).toBe(0));
+    await app.expectAudioAdvancing('mixes');
+    const playing = (await app.media()).filter((element) => !element.paused);
+    expect(playing.map((element) => element.src)).toEqual([e2eAddresses().streamUrls.mixes]);
+    expect((await station.state()).streams.mixes.opens).toBe(1);
+  },
+  { openApp: false },
+);
