@@ -21,8 +21,15 @@ export type ButtonFace = 'spinner' | 'pause' | 'play';
 export class AppPage {
   constructor(readonly page: Page) {}
 
-  open(): Promise<unknown> {
-    return this.page.goto(e2eAddresses().appUrl);
+  /**
+   * Opens the page and waits until the app has taken over the first frame from index.html: the
+   * frame shows the cards and even the texts before the app runs, so they prove nothing of it.
+   */
+  async open(): Promise<void> {
+    await this.page.goto(e2eAddresses().appUrl);
+    await eventually(async () => {
+      if ((await this.page.locator('#first-frame').count()) > 0) throw new Error('not taken over');
+    });
   }
 
   card = (channel: ChannelId): Locator => this.page.getByTestId(`station-card-${channel}`);

@@ -12,6 +12,8 @@ const PLAY_BUTTON = '[data-testid^="play-button-"]';
  * phone, so it waits for the texts to be painted, but no longer than this for slow answers.
  */
 export const BUNDLE_WAIT_LIMIT_MS = 500;
+/** Real time after which a page that paints no frame (hidden, or a test's frozen clock) goes on. */
+const NO_FRAME_LIMIT_MS = 100;
 
 /**
  * The page's start script, run from index.html before the app's bundle: it asks both stations
@@ -89,11 +91,29 @@ function runBundle(): void {
   document.body.appendChild(script);
 }
 
-/** A hidden page paints no frames; it runs the step at once. */
+/**
+ * Runs the step after the next paint. Where no frame comes, it runs after a short while of real
+ * time, read from message events' time stamps, which no fake clock replaces.
+ */
 function afterNextPaint(step: () => void): void {
-  if (document.hidden) {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
     step();
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(step, 0));
+  };
+  requestAnimationFrame(() => {
+    const afterFrame = new MessageChannel();
+    afterFrame.port1.onmessage = once;
+    afterFrame.port2.postMessage(0);
+  });
+  const ping = new MessageChannel();
+  let firstAt: number | undefined;
+  ping.port1.onmessage = (event) => {
+    if (done) return;
+    firstAt ??= event.timeStamp;
+    if (event.timeStamp - firstAt > NO_FRAME_LIMIT_MS) once();
+    else ping.port2.postMessage(0);
+  };
+  ping.port2.postMessage(0);
 }
