@@ -10,9 +10,17 @@ import { station, type ChannelId } from './support/station-control';
 const CHANNELS = ['live', 'mixes'] satisfies ChannelId[];
 const BUNDLE = '**/_expo/static/js/web/*.js';
 
-/** Notes every layout shift and every text the live card shows on top, from the first byte. */
+/**
+ * Notes, from the first byte, every layout shift, every text the live card shows on top, and
+ * the pictures the app's root shows at the moment the first frame goes.
+ */
 function watchShiftsAndTexts() {
-  const seen = { shifts: [] as { at: number; value: number }[], texts: [] as string[] };
+  const seen = {
+    shifts: [] as { at: number; value: number }[],
+    texts: [] as string[],
+    picturesAtTakeover: undefined as string[] | undefined,
+  };
+  let framed = false;
   (window as unknown as { __seen: typeof seen }).__seen = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
@@ -22,12 +30,19 @@ function watchShiftsAndTexts() {
   new MutationObserver(() => {
     const text = document.querySelector('[data-testid="now-playing-live"]')?.textContent;
     if (text && seen.texts[seen.texts.length - 1] !== text) seen.texts.push(text);
+    const frame = document.getElementById('first-frame');
+    if (frame) framed = true;
+    else if (framed && seen.picturesAtTakeover === undefined) {
+      const pictures = document.querySelectorAll('#root img');
+      seen.picturesAtTakeover = [...pictures].map((image) => image.getAttribute('src')!).sort();
+    }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 interface Seen {
   shifts: { at: number; value: number }[];
   texts: string[];
+  picturesAtTakeover: string[] | undefined;
 }
 const readSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
@@ -78,6 +93,12 @@ e2eTest(
     }
     expect(await page.locator('#root > *').count()).toBe(0);
     const frameBoxes = await boxesOf(page, '#first-frame');
+    const framePictures = await page.evaluate(() =>
+      [...document.querySelectorAll('#first-frame img')]
+        .map((image) => image.getAttribute('src')!)
+        .sort(),
+    );
+    expect(framePictures).toHaveLength(2);
 
     const releasedAt = await page.evaluate(() => performance.now());
     await releaseBundle();
@@ -87,6 +108,8 @@ e2eTest(
 
     const seen = await readSeen(page);
     expect(seen.shifts.filter((shift) => shift.at >= releasedAt)).toEqual([]);
+    // The logo and the photograph were there in the app's screen when the frame went.
+    expect(seen.picturesAtTakeover).toEqual(framePictures);
     // Loading, then the title, which never went back to the loading text.
     expect(seen.texts[0]).toBe(LOADING_TEXT);
     expect(seen.texts.slice(1).every((text) => text !== LOADING_TEXT)).toBe(true);

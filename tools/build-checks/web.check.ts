@@ -56,7 +56,7 @@ describe('the web build', () => {
     expect(html).not.toMatch(/\son[a-z]+=/);
   });
 
-  test('carries the first frame: both cards with their play buttons, and the bundle only preloaded', () => {
+  test('carries the first frame: both cards with their play buttons, pictures held back, the bundle only named', () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
     const frame = /<div id="first-frame">([\s\S]*?)<script>/.exec(html)?.[1] ?? '';
     for (const id of ['live', 'mixes']) {
@@ -67,10 +67,21 @@ describe('the web build', () => {
     expect(frame).toContain('Velmor Radio - Live');
     expect(frame).toContain('Ładowanie informacji...');
     expect(html).toContain('<style id="react-native-stylesheet">');
-    expect(html).toMatch(
-      /<link rel="preload" as="script" href="\/_expo\/[^"]+\.js" id="app-bundle" \/>/,
+    const bundle = /<meta name="app-bundle" content="(\/_expo\/[^"]+\.js)" \/>/.exec(html)?.[1];
+    expect(readdirSync(join(output, bundle!.split('/').slice(1, -1).join('/')))).toContain(
+      bundle!.split('/').pop(),
     );
-    expect(html).not.toMatch(/<script src=/);
+    expect(html).not.toMatch(/<script src=|<link rel="preload"/);
+    // The logo and the photograph, by the addresses the export serves them from.
+    const pictures = [...frame.matchAll(/data-picture="\/assets\/([^"]+)"/g)].map(
+      ([, path]) => path!,
+    );
+    expect(new Set(pictures.map((path) => path.split('/').pop()!.split('.')[0]))).toEqual(
+      new Set(['page-background-mixer', 'logo']),
+    );
+    for (const path of pictures)
+      expect(readdirSync(join(output, 'assets', path, '..'))).toContain(path.split('/').pop());
+    expect(frame).not.toMatch(/background-image:url|<img [^>]*src=/);
     expect(html.indexOf('id="first-frame"')).toBeLessThan(html.indexOf('<div id="root"></div>'));
   });
 });

@@ -20,7 +20,7 @@ function publicEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   return defined;
 }
 
-/** An image the app requires, at the address the web export serves it from. */
+/** An image the app requires, at the address the web export serves it from, as loaded. */
 function exportedImages(exportFolder: string): Plugin {
   return {
     name: 'exported-images',
@@ -36,8 +36,12 @@ function exportedImages(exportFolder: string): Plugin {
         const file = `${name}.${hash}${ext}`;
         const folder = join(exportFolder, 'assets/assets/images');
         if (!readdirSync(folder).includes(file)) throw new Error(`${file} is not in ${folder}`);
-        const uri = `/assets/assets/images/${file}`;
-        return { contents: `module.exports = { uri: ${JSON.stringify(uri)} };`, loader: 'js' };
+        const uri = JSON.stringify(`/assets/assets/images/${file}`);
+        // Marked as loaded, so React Native Web's image draws it in the first frame (the browser
+        // fetches it with the page) as the app's image does once it has asked for it.
+        const contents = `require('react-native-web/dist/modules/ImageLoader').ImageUriCache.add(${uri});
+module.exports = { uri: ${uri} };`;
+        return { contents, loader: 'js', resolveDir: root };
       });
     },
   };

@@ -5,7 +5,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BUNDLE_PRELOAD_ID, FIRST_FRAME_ID } from '../../src/app/first-frame/first-frame-record';
+import {
+  BUNDLE_META_NAME,
+  FIRST_FRAME_ID,
+  PICTURE_ATTRIBUTE,
+} from '../../src/app/first-frame/first-frame-record';
 import { bundleRenderer, bundleStartScript } from './bundle';
 
 // The ids are the ones the app looks for (src/app/first-frame/first-frame-record.ts).
@@ -29,6 +33,28 @@ async function renderFrame(exportFolder: string, env: NodeJS.ProcessEnv) {
   }
 }
 
+const PICTURE_STYLE = /style="background-image:url\(&quot;([^"&]+)&quot;\)"/g;
+const PICTURE_IMAGE = /<img ([^>]*)src="([^"]+)"/g;
+const IMAGE_HINT = /<link rel="preload" as="image"[^>]*\/>/g;
+
+/**
+ * The frame's pictures (the photograph, the logo) wait for its first paint: fetching and decoding
+ * them would share the page's thread with that paint. The start script puts them back.
+ */
+export function deferPictures(markup: string): string {
+  const deferred = markup
+    // React's server renderer hints every image it renders, which would fetch them at once.
+    .replace(IMAGE_HINT, '')
+    .replace(PICTURE_STYLE, (_, source: string) => `data-${PICTURE_ATTRIBUTE}="${source}"`)
+    .replace(
+      PICTURE_IMAGE,
+      (_, rest: string, source: string) => `<img ${rest}data-${PICTURE_ATTRIBUTE}="${source}"`,
+    );
+  if (/background-image:url|<img [^>]*src=|<link /.test(deferred))
+    throw new Error('A picture of the first frame is not deferred');
+  return deferred;
+}
+
 export async function writeFirstFrame(
   exportFolder: string,
   env: NodeJS.ProcessEnv = process.env,
@@ -43,11 +69,12 @@ export async function writeFirstFrame(
   if (startScript.includes('</script')) throw new Error('The start script would end its element');
   const bundle = /<script src="([^"]+)" defer><\/script>/.exec(html);
   if (!bundle) throw new Error(`${file} has no deferred bundle script`);
-  // The bundle downloads from the start, and the start script runs it once the texts are shown.
-  const preload = `<link rel="preload" as="script" href="${bundle[1]}" id="${BUNDLE_PRELOAD_ID}" />`;
-  const head = `${preload}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
+  // The start script fetches and runs the bundle after the first frame: its download would
+  // share the page's thread with the first frame's parsing, and its run with the texts' paint.
+  const named = `<meta name="${BUNDLE_META_NAME}" content="${bundle[1]}" />`;
+  const head = `${named}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
   // The script follows the frame, so an early answer always finds the element for its text.
-  const body = `<div id="${FIRST_FRAME_ID}">${markup}</div>\n    <script>${startScript}</script>\n    <div id="root"></div>`;
+  const body = `<div id="${FIRST_FRAME_ID}">${deferPictures(markup)}</div>\n    <script>${startScript}</script>\n    <div id="root"></div>`;
   // Replacer functions: the script's own $ signs must not read as replacement patterns.
   const withFrame = html
     .replace(bundle[0], '')

@@ -4,8 +4,10 @@
  * before the app took it over.
  */
 export const FIRST_FRAME_ID = 'first-frame';
-/** The preload of the app's bundle, which the start script runs once the texts are shown. */
-export const BUNDLE_PRELOAD_ID = 'app-bundle';
+/** Holds a picture's address in the frame until the start script shows it (`data-picture`). */
+export const PICTURE_ATTRIBUTE = 'picture';
+/** Names the app's bundle, which the start script fetches and runs after the first frame. */
+export const BUNDLE_META_NAME = 'app-bundle';
 
 export interface FirstFrameRecord {
   /** The now-playing text written into the first frame, by station id. */

@@ -1,4 +1,10 @@
-import { BUNDLE_PRELOAD_ID, FIRST_FRAME_ID, firstFrameRecord } from './first-frame-record';
+import {
+  BUNDLE_META_NAME,
+  FIRST_FRAME_ID,
+  PICTURE_ATTRIBUTE,
+  firstFrameRecord,
+  type FirstFrameRecord,
+} from './first-frame-record';
 import { _stations } from '../../catalogue/stations';
 import { emptySnapshot } from '../../home/station-snapshot';
 import { startEarlyRequests } from '../../metadata/early-answers';
@@ -22,16 +28,21 @@ const NO_FRAME_LIMIT_MS = 100;
  * a play button on that frame for the app to carry out once it has taken over.
  */
 export function startFirstFrame(): void {
-  try {
-    askAndKeep();
-  } catch {
-    // Whatever went wrong here, the app itself must still start.
-    runBundle();
-  }
+  const record = firstFrameRecord();
+  keepPresses(record);
+  // The frame is painted first: nothing of the asking is on its way.
+  afterNextPaint(() => {
+    try {
+      askThenRunBundle(record);
+    } catch {
+      // Whatever went wrong here, the app itself must still start.
+      runBundle();
+    }
+  });
 }
 
-function askAndKeep(): void {
-  const record = firstFrameRecord();
+function askThenRunBundle(record: FirstFrameRecord): void {
+  preloadBundle();
   const stations = _stations.filter(
     (station) => parseMetadataAddress(station.metadataUrl).fetchable,
   );
@@ -61,9 +72,15 @@ function askAndKeep(): void {
     new Promise((resolve) => (limit = setTimeout(resolve, BUNDLE_WAIT_LIMIT_MS))),
   ]).then(() => {
     clearTimeout(limit);
-    afterNextPaint(runBundle);
+    // The pictures too wait for the texts, and come before the bundle holds the thread.
+    afterNextPaint(() => {
+      showPictures();
+      runBundle();
+    });
   });
+}
 
+function keepPresses(record: FirstFrameRecord): void {
   const keepPress = (event: Event) => {
     const target = event.target instanceof Element ? event.target : null;
     const button = target?.closest(PLAY_BUTTON);
@@ -82,12 +99,37 @@ function askAndKeep(): void {
   );
 }
 
-/** Runs the app's bundle, which index.html only preloads. */
+function bundleSource(): string | undefined {
+  return document.querySelector<HTMLMetaElement>(`meta[name="${BUNDLE_META_NAME}"]`)?.content;
+}
+
+/** Starts the bundle's download; the script element made later takes it from there. */
+function preloadBundle(): void {
+  const source = bundleSource();
+  if (!source) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = source;
+  document.head.appendChild(link);
+}
+
+/** Puts back the pictures the build held back from the frame's first paint. */
+function showPictures(): void {
+  const frame = document.getElementById(FIRST_FRAME_ID);
+  for (const element of frame?.querySelectorAll<HTMLElement>(`[data-${PICTURE_ATTRIBUTE}]`) ?? []) {
+    const source = element.dataset[PICTURE_ATTRIBUTE]!;
+    if (element instanceof HTMLImageElement) element.src = source;
+    else element.style.backgroundImage = `url("${source}")`;
+  }
+}
+
+/** Runs the app's bundle. */
 function runBundle(): void {
-  const preload = document.getElementById(BUNDLE_PRELOAD_ID) as HTMLLinkElement | null;
-  if (!preload) return;
+  const source = bundleSource();
+  if (!source) return;
   const script = document.createElement('script');
-  script.src = preload.href;
+  script.src = source;
   document.body.appendChild(script);
 }
 

@@ -1,6 +1,11 @@
 import { useLayoutEffect } from 'react';
 
-import { FIRST_FRAME_ID, firstFrameRecord, type FirstFrameRecord } from './first-frame-record';
+import {
+  FIRST_FRAME_ID,
+  PICTURE_ATTRIBUTE,
+  firstFrameRecord,
+  type FirstFrameRecord,
+} from './first-frame-record';
 import type { _RadioHomePageState } from '../../home/radio-home-page-state';
 
 const LIST = '[data-testid="station-list"]';
@@ -22,8 +27,37 @@ export function useFirstFrameTakeover(state: _RadioHomePageState | null, version
         record.shown[station.id] === undefined ||
         state._snapshotOf(station).nowPlaying !== undefined,
     );
-    if (caughtUp) takeOver(frame, state, record);
+    if (caughtUp) whenImagesShown(frame, () => takeOver(frame, state, record));
   }, [state, version]);
+}
+
+/**
+ * An image of the app's shows its picture once the image has asked for it, in an effect after
+ * its first commit; the frame waits for that, a task at a time, so no picture blinks out.
+ */
+function whenImagesShown(frame: HTMLElement, step: () => void): void {
+  // A picture the start script has not put back yet is named by the attribute that holds it.
+  const sources = [...frame.querySelectorAll('img')].map(
+    (image) => image.getAttribute('src') ?? image.dataset[PICTURE_ATTRIBUTE],
+  );
+  const root = frame.ownerDocument.getElementById('root');
+  const shown = () =>
+    sources.every((source) =>
+      [...(root?.querySelectorAll('img') ?? [])].some(
+        (image) => image.getAttribute('src') === source,
+      ),
+    );
+  if (shown()) {
+    step();
+    return;
+  }
+  const next = new MessageChannel();
+  next.port1.onmessage = () => {
+    if (!frame.isConnected) return;
+    if (shown()) step();
+    else next.port2.postMessage(0);
+  };
+  next.port2.postMessage(0);
 }
 
 function takeOver(frame: HTMLElement, state: _RadioHomePageState, record: FirstFrameRecord): void {
