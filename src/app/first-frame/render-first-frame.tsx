@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Dimensions } from 'react-native';
 
 import type { PlatformServices } from '../../home/ports';
 import { _RadioHomePageState } from '../../home/radio-home-page-state';
@@ -65,6 +65,9 @@ interface WebAppRegistry {
  * renderer through React Native Web's own application registry, so it is what the app draws.
  */
 export function renderFirstFrame(): { readonly markup: string; readonly styles: string } {
+  // A layout that reads the window's width lays the frame out for a phone, as above.
+  const window = { ...WINDOW, scale: 1, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
   AppRegistry.registerComponent('first-frame', () => FirstFrame);
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(
     'first-frame',
