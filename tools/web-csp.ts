@@ -18,7 +18,7 @@ function originOf(address: string): string {
 
 /** The inline scripts of a page, each allowed by its SHA-256 and nothing else. */
 export function inlineScriptHashes(html: string): string[] {
-  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+  return [...html.matchAll(/<script(?: type="module")?>([\s\S]*?)<\/script>/g)].map(
     ([, body]) => `'sha256-${createHash('sha256').update(body!).digest('base64')}'`,
   );
 }

@@ -34,7 +34,9 @@ describe('the web build', () => {
     const directives = new Map(
       (policy ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const),
     );
-    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, body]) => body!);
+    const inline = [...html.matchAll(/<script type="module">([\s\S]*?)<\/script>/g)].map(
+      ([, body]) => body!,
+    );
     expect(inline).toHaveLength(1);
     const hash = createHash('sha256').update(inline[0]!).digest('base64');
     expect(directives.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
@@ -52,13 +54,13 @@ describe('the web build', () => {
       'https://mixes.velmor-radio.example:8443',
     ]);
     // Every other script element has a source, and the page has no inline event handlers.
-    expect([...html.matchAll(/<script(?![^>]*\ssrc=)(?!>)[^>]*>/g)]).toHaveLength(0);
+    expect([...html.matchAll(/<script(?![^>]*\ssrc=)(?! type="module">)[^>]*>/g)]).toHaveLength(0);
     expect(html).not.toMatch(/\son[a-z]+=/);
   });
 
   test('carries the first frame: both cards with their play buttons, pictures held back, the bundle only named', () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
-    const frame = /<div id="first-frame">([\s\S]*?)<script>/.exec(html)?.[1] ?? '';
+    const frame = /<div id="first-frame">([\s\S]*?)<script/.exec(html)?.[1] ?? '';
     for (const id of ['live', 'mixes']) {
       expect(frame).toContain(`data-testid="station-card-${id}"`);
       expect(frame).toContain(`data-testid="play-button-${id}"`);

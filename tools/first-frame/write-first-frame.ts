@@ -73,8 +73,10 @@ export async function writeFirstFrame(
   // share the page's thread with the first frame's parsing, and its run with the texts' paint.
   const named = `<meta name="${BUNDLE_META_NAME}" content="${bundle[1]}" />`;
   const head = `${named}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
-  // The script follows the frame, so an early answer always finds the element for its text.
-  const body = `<div id="${FIRST_FRAME_ID}">${deferPictures(markup)}</div>\n    <script>${startScript}</script>\n    <div id="root"></div>`;
+  // The script follows the frame, so an early answer always finds the element for its text. As
+  // a module it waits for the parsing to end instead of stopping it (with a layout of the half
+  // parsed frame); it asks for the texts only after the frame's first paint.
+  const body = `<div id="${FIRST_FRAME_ID}">${deferPictures(markup)}</div>\n    <script type="module">${startScript}</script>\n    <div id="root"></div>`;
   // Replacer functions: the script's own $ signs must not read as replacement patterns.
   const withFrame = html
     .replace(bundle[0], '')
