@@ -15,8 +15,16 @@ export interface MetadataOverride {
   readonly hang?: boolean;
 }
 
-export type StreamMode = 'normal' | 'refuse' | 'not-found' | 'down';
-const STREAM_MODES: readonly StreamMode[] = ['normal', 'refuse', 'not-found', 'down'];
+export type StreamMode = 'normal' | 'refuse' | 'not-found' | 'down' | 'stall' | 'empty' | 'moved';
+const STREAM_MODES: readonly StreamMode[] = [
+  'normal',
+  'refuse',
+  'not-found',
+  'down',
+  'stall',
+  'empty',
+  'moved',
+];
 
 export type ControlCommand =
   | { readonly kind: 'state' }
