@@ -73,6 +73,27 @@ describe('home screen', () => {
     expect(screen.getByTestId('play-icon-mixes')).toBeTruthy();
   });
 
+  test('while the playing stream is brought back, its card shows the spinner and a tap pauses', async () => {
+    const { services } = await renderHome();
+    const player = services.player;
+    await fireEvent.press(screen.getByRole('button', { name: 'Odtwórz Velmor Radio - Live' }));
+    await act(async () => player.lastOpen().result.resolve());
+    expect(screen.getByTestId('pause-icon-live')).toBeTruthy();
+
+    await act(async () => player.setBuffering(true));
+
+    const button = screen.getByRole('button', { name: 'Łączenie z kanałem Velmor Radio - Live' });
+    expect(screen.getByTestId('play-spinner-live')).toBeTruthy();
+    expect(screen.getByTestId('play-icon-mixes')).toBeTruthy();
+    await act(async () => player.setBuffering(false));
+    expect(screen.getByRole('button', { name: 'Wstrzymaj Velmor Radio - Live' })).toBe(button);
+    expect(screen.getByTestId('pause-icon-live')).toBeTruthy();
+
+    await act(async () => player.setBuffering(true));
+    await fireEvent.press(button);
+    expect(player.calls.at(-1)).toBe('pause');
+  });
+
   test('a pull starts a pass and holds the indicator until every request of it has ended', async () => {
     const { services } = await renderHome();
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();

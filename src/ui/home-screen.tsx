@@ -42,6 +42,7 @@ export function build(state: _RadioHomePageState, theme: MD3Theme) {
             const isActive = state._isActive(station);
             const isPlaying = state._isPlaying(station);
             const isLoading = state._isLoading(station);
+            const isConnecting = state._isConnecting(station);
             return (
               <_StationCard
                 key={station.id}
@@ -50,6 +51,7 @@ export function build(state: _RadioHomePageState, theme: MD3Theme) {
                 isActive={isActive}
                 isPlaying={isPlaying}
                 isLoading={isLoading}
+                isConnecting={isConnecting}
                 onToggle={callbacks.toggle(station)}
               />
             );

@@ -16,6 +16,7 @@ function cardProps(overrides: Partial<StationCardProps> = {}): StationCardProps 
     isActive: false,
     isPlaying: false,
     isLoading: false,
+    isConnecting: false,
     onToggle: () => Promise.resolve(),
     ...overrides,
   };
@@ -111,45 +112,73 @@ describe('_StationCard', () => {
       content: 'play-icon',
       size: { width: 88, height: 64 },
     },
-  ])('$situation', async ({ isActive, isPlaying, isLoading, look, content, size }) => {
-    await renderCard(cardProps({ isActive, isPlaying, isLoading }));
+    {
+      situation: 'reconnecting',
+      isActive: true,
+      isPlaying: true,
+      isLoading: false,
+      isConnecting: true,
+      look: ACTIVE,
+      content: 'play-spinner',
+      size: { width: 88, height: 60 },
+    },
+  ])(
+    '$situation',
+    async ({ isActive, isPlaying, isLoading, isConnecting = false, look, content, size }) => {
+      await renderCard(cardProps({ isActive, isPlaying, isLoading, isConnecting }));
 
-    expect(styleOf('station-card-live')).toMatchObject({
-      borderColor: look.border,
-      boxShadow: look.shadow,
-      borderRadius: 28,
-    });
-    for (const glyph of ['play-icon', 'pause-icon', 'play-spinner']) {
-      const shown = screen.queryByTestId(`${glyph}-live`) !== null;
-      expect([glyph, shown]).toEqual([glyph, glyph === content]);
-    }
-    expect(playButtonSize(live)).toEqual(size);
-    expect(styleOf('now-playing-box-live')).toMatchObject({ backgroundColor: look.fill });
-    expect(styleOf('now-playing-live')).toMatchObject({ fontWeight: look.weight });
-  });
+      expect(styleOf('station-card-live')).toMatchObject({
+        borderColor: look.border,
+        boxShadow: look.shadow,
+        borderRadius: 28,
+      });
+      for (const glyph of ['play-icon', 'pause-icon', 'play-spinner']) {
+        const shown = screen.queryByTestId(`${glyph}-live`) !== null;
+        expect([glyph, shown]).toEqual([glyph, glyph === content]);
+      }
+      expect(playButtonSize(live)).toEqual(size);
+      expect(styleOf('now-playing-box-live')).toMatchObject({ backgroundColor: look.fill });
+      expect(styleOf('now-playing-live')).toMatchObject({ fontWeight: look.weight });
+    },
+  );
 
   test.each([
     { isPlaying: false, isLoading: false, label: 'Odtwórz Velmor Radio - Live', busy: false },
     { isPlaying: true, isLoading: false, label: 'Wstrzymaj Velmor Radio - Live', busy: false },
     { isPlaying: false, isLoading: true, label: 'Odtwórz Velmor Radio - Live', busy: true },
     { isPlaying: true, isLoading: true, label: 'Wstrzymaj Velmor Radio - Live', busy: true },
+    {
+      isPlaying: true,
+      isLoading: false,
+      isConnecting: true,
+      label: 'Łączenie z kanałem Velmor Radio - Live',
+      busy: true,
+    },
   ])(
     'the play button says what a press does: $label, busy $busy',
-    async ({ isPlaying, isLoading, label, busy }) => {
-      await renderCard(cardProps({ isActive: true, isPlaying, isLoading }));
+    async ({ isPlaying, isLoading, isConnecting = false, label, busy }) => {
+      await renderCard(cardProps({ isActive: true, isPlaying, isLoading, isConnecting }));
       expect(screen.getByRole('button', { name: label, busy })).toBeTruthy();
     },
   );
 
-  test('every press reaches onToggle, also while the spinner shows', async () => {
-    const onToggle = jest.fn(() => Promise.resolve());
-    await renderCard(cardProps({ isActive: true, isPlaying: true, isLoading: true, onToggle }));
-    const button = screen.getByRole('button', { name: 'Wstrzymaj Velmor Radio - Live' });
-    await fireEvent.press(button);
-    await fireEvent.press(button);
-    expect(onToggle).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: /Velmor Radio - Live/ })).not.toBeDisabled();
-  });
+  test.each([
+    { spinner: 'opening', isLoading: true, isConnecting: false },
+    { spinner: 'reconnecting', isLoading: false, isConnecting: true },
+  ])(
+    'every press reaches onToggle, also while the spinner shows ($spinner)',
+    async ({ isLoading, isConnecting }) => {
+      const onToggle = jest.fn(() => Promise.resolve());
+      await renderCard(
+        cardProps({ isActive: true, isPlaying: true, isLoading, isConnecting, onToggle }),
+      );
+      const button = screen.getByRole('button', { name: /Velmor Radio - Live/ });
+      await fireEvent.press(button);
+      await fireEvent.press(button);
+      expect(onToggle).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('button', { name: /Velmor Radio - Live/ })).not.toBeDisabled();
+    },
+  );
 
   test.each([
     { station: live, label: 'KANAŁ GŁÓWNY' },

@@ -2,17 +2,21 @@
 // document, so every one made with `new Audio` or played is kept in a list.
 (() => {
   const media = [];
-  // Seconds heard over every element, so a reopened stream, which starts at 0, counts on.
+  // Seconds heard over every element, read each time it is asked for, so a reopened stream,
+  // which starts again at 0, counts on from where the old one stopped.
+  const lastTimes = new Map();
   let heard = 0;
   const remember = (element) => {
-    if (media.includes(element)) return;
-    media.push(element);
-    let last = element.currentTime;
-    element.addEventListener('timeupdate', () => {
+    if (!media.includes(element)) media.push(element);
+  };
+  const readHeard = () => {
+    for (const element of media) {
       const now = element.currentTime;
+      const last = lastTimes.get(element) ?? 0;
       if (now > last) heard += now - last;
-      last = now;
-    });
+      lastTimes.set(element, now);
+    }
+    return heard;
   };
   window.Audio = new Proxy(window.Audio, {
     construct(target, args) {
@@ -28,9 +32,7 @@
   };
   window.__benchMedia = {
     media,
-    /** The position of the element that has got furthest; 0 before any plays. */
-    position: () => media.reduce((furthest, element) => Math.max(furthest, element.currentTime), 0),
-    heard: () => heard,
+    heard: readHeard,
     /** The elements still playing or set to play, for telling a broken stream from a slow page. */
     playing: () =>
       media
