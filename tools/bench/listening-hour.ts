@@ -8,8 +8,12 @@ import { round, sleep } from './stats';
 
 const PASSES = 180;
 const PERIOD_MS = 20_000;
-/** Fake time is run in steps shorter than the player's 8 s stall limit; see settle. */
-const STEP_MS = 5_000;
+/**
+ * Fake time is run in steps of the player's poll of the position, so that every poll sees the
+ * audio moved on since the one before (see settle): a standing position would count as a
+ * stall, and the card would show the spinner that a real stall shows.
+ */
+const STEP_MS = 1_000;
 const FETCH_LIMIT_MS = 15_000;
 const HEAP_GOAL_BYTES = 2 * 1024 * 1024;
 /** A quiet machine settles a step in milliseconds; a busy one is given this long per try. */
@@ -91,10 +95,10 @@ interface Progress {
 
 /**
  * The stream plays in real time while the fake clock jumps; the player reads the position every
- * (fake) second and counts a standing position as waiting for data. Between steps the bench waits
- * until the audio has moved on in real time and every now-playing fetch has been answered, so a
- * step neither looks like a stalled stream nor times a fetch out. A busy machine gets more tries;
- * a stream that broke ends the run at once.
+ * (fake) second and counts a standing position as waiting for data. After each step the bench
+ * waits until the audio has moved on in real time and every now-playing fetch has been answered,
+ * so a step neither looks like a stalled stream nor times a fetch out. A busy machine gets more
+ * tries; a stream that broke ends the run at once.
  */
 async function settle(page: Page, before: number, progress: Progress): Promise<void> {
   for (let tries = 1; ; tries += 1) {
@@ -119,9 +123,9 @@ async function settle(page: Page, before: number, progress: Progress): Promise<v
 async function runPasses(page: Page, passes: number, progress: Progress): Promise<void> {
   for (let pass = 0; pass < passes; pass += 1) {
     for (let step = 0; step < PERIOD_MS / STEP_MS; step += 1) {
-      const before = await heard(page);
       await page.clock.runFor(STEP_MS);
-      await settle(page, before, progress);
+      // Counted from after the step's poll, so the next poll sees the audio further on.
+      await settle(page, await heard(page), progress);
     }
   }
 }
@@ -246,6 +250,7 @@ function listen(browser: Browser): Promise<Figure[]> {
             elementsBefore: first.elements,
             elementsAfter: last.elements,
             domNodesBefore: first.domNodes,
+            domNodesMiddle: middle.domNodes,
             domNodesAfter: last.domNodes,
             eventListenersBefore: first.listeners,
             eventListenersAfter: last.listeners,
