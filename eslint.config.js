@@ -21,10 +21,15 @@ module.exports = defineConfig([
     files: [
       'tools/**/*.{js,mjs,cjs,ts}',
       'e2e/**/*.{js,mjs,cjs,ts}',
-      '*.config.js',
+      '*.config.{js,ts}',
       'jest.setup.ts',
     ],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Playwright's fixtures hand their value on through a function named `use`, no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

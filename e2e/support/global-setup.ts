@@ -1,32 +1,22 @@
-import { mkdirSync, rmSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../../tools/chromium-path';
+import { launchDemoStation, stopChildProcess } from '../../tools/demo-station/launch';
 import { findFreePortBase } from './free-port-base';
-import {
-  BROWSER_ENDPOINT_VARIABLE,
-  chromiumArgs,
-  DEFAULT_PORT_BASE,
-  PORT_BASE_VARIABLE,
-  resultsDir,
-} from './harness-config';
-import { harness } from './harness-handles';
-import { startStationProcess } from './station-process';
+import { DEFAULT_PORT_BASE, e2eAddresses, PORT_BASE_VARIABLE } from './harness-config';
 import { ensureWebBuild } from './web-build';
 
-/** One build, one station and one browser for the whole run; each test opens its own context. */
-export default async function globalSetup(): Promise<void> {
+/**
+ * One web build and one demo station for the whole run, reset before each test; returns
+ * what stops the station at the end.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
   const preferred = Number(process.env[PORT_BASE_VARIABLE] ?? DEFAULT_PORT_BASE);
+  // Set before any worker starts: the workers inherit it and read their addresses from it.
   process.env[PORT_BASE_VARIABLE] = String(await findFreePortBase(preferred));
-  // Only this run's failures are left there.
-  rmSync(resultsDir, { recursive: true, force: true });
-  mkdirSync(resultsDir, { recursive: true });
   ensureWebBuild();
-  harness.station = await startStationProcess();
-  harness.browser = await chromium.launchServer({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    headless: true,
+  const { appUrl, buildDir, ports } = e2eAddresses();
+  const station = await launchDemoStation({
+    ...ports,
+    webRoot: buildDir,
+    allowOrigins: [new URL(appUrl).origin],
   });
-  process.env[BROWSER_ENDPOINT_VARIABLE] = harness.browser.wsEndpoint();
+  return () => stopChildProcess(station);
 }
