@@ -1,7 +1,5 @@
+import { expect, test } from './fixtures';
 import { BORDER, failureNotice } from './support/app-page';
-import { e2eTest } from './support/e2e-test';
-import { eventually } from './support/eventually';
-import { station } from './support/station-control';
 
 // Answers the browser may keep: an empty success in its media cache, a permanent redirect in
 // its HTTP cache. Either would answer the next open without asking the server.
@@ -11,27 +9,27 @@ const failedOpens = [
 ] as const;
 
 for (const [what, mode] of failedOpens) {
-  e2eTest(
-    `after ${what}, the next tap on the channel reaches the server and plays`,
-    async ({ app }) => {
-      await station.setStream('live', mode);
-      const notices = await app.recordNotices();
-      await app.press('live');
-      await eventually(async () => expect(await notices()).toContain(failureNotice('live')), {
-        timeout: 20_000,
-      });
-      await eventually(async () => expect(await app.borderColor('live')).toBe(BORDER.inactive));
-      const failed = (await station.state()).streams.live;
+  test(`after ${what}, the next tap on the channel reaches the server and plays`, async ({
+    app,
+    station,
+  }) => {
+    await station.setStream('live', mode);
+    const notices = await app.recordNotices();
+    await app.press('live');
+    await expect(async () => expect(await notices()).toContain(failureNotice('live'))).toPass({
+      timeout: 20_000,
+    });
+    await expect(async () => expect(await app.borderColor('live')).toBe(BORDER.inactive)).toPass();
+    const failed = (await station.state()).streams.live;
 
-      await station.setStream('live', 'normal');
-      await app.press('live');
+    await station.setStream('live', 'normal');
+    await app.press('live');
 
-      await app.expectAudioAdvancing('live');
-      const { streams } = await station.state();
-      expect(streams.live.opens).toBe(failed.opens + 1);
-      // The catalogue's address, with a throwaway parameter the server ignores.
-      expect(failed.targets).toEqual(['/stream']);
-      expect(streams.live.targets[failed.opens]).toMatch(/^\/stream\?_=[\w-]+$/);
-    },
-  );
+    await app.expectAudioAdvancing('live');
+    const { streams } = await station.state();
+    expect(streams.live.opens).toBe(failed.opens + 1);
+    // The catalogue's address, then the same with a throwaway parameter the server ignores.
+    expect(failed.targets).toEqual(['/stream']);
+    expect(streams.live.targets[failed.opens]).toMatch(/^\/stream\?_=[\w-]+$/);
+  });
 }
