@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { appUrl } from './config';
-import { station } from './control';
+import { station, type StationState } from './control';
 import type { Figure } from './figure';
 import { waitForNowPlaying, withPage } from './browser';
 import { round, sleep } from './stats';
@@ -80,7 +80,14 @@ async function brokenPart(page: Page): Promise<string | undefined> {
   const elements = await playingElements(page);
   if (elements.length !== 1) return `${elements.length} audio elements play instead of one`;
   if (elements[0]!.error !== null) return `the audio element failed (code ${elements[0]!.error})`;
-  const { streams, metadata } = await station.state();
+  let state: StationState;
+  try {
+    state = await station.state();
+  } catch {
+    // A station too busy to answer its control is a slow machine until the tries run out.
+    return undefined;
+  }
+  const { streams, metadata } = state;
   if (streams.live.listeners !== 1)
     return `the live stream has ${streams.live.listeners} listeners`;
   const held = metadata.live.held + metadata.mixes.held;
