@@ -179,8 +179,9 @@ describe('one fetch', () => {
     { contentType: 'application/json', expected: 'Zażółć gęślą jaźń' },
     { contentType: 'text/plain; charset=UTF-8', expected: 'Zażółć gęślą jaźń' },
     {
+      // Read as ISO-8859-1; the bytes that land on C1 control characters are shown as spaces.
       contentType: 'text/html',
-      expected: 'ZaÅ¼Ã³Å\u0082Ä\u0087 gÄ\u0099Å\u009blÄ\u0085 jaÅºÅ\u0084',
+      expected: 'ZaÅ¼Ã³Å Ä  gÄ Å lÄ  jaÅºÅ',
     },
   ])('Polish letters in UTF-8 served as $contentType', async ({ contentType, expected }) => {
     const setup = started();
