@@ -1,12 +1,14 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import type { MetadataOverride } from '../tools/demo-station/control-commands';
 import { LOADING_TEXT, type AppPage } from './support/app-page';
 import { e2eTest } from './support/e2e-test';
 import { eventually } from './support/eventually';
+import { e2eAddresses } from './support/harness-config';
 import { station } from './support/station-control';
 
 const REFRESH_PERIOD_MS = 20_000;
+const PHONE_HEIGHT = 915;
 const MiB = 1024 * 1024;
 
 const liveTitle = (title: string): MetadataOverride => ({ body: JSON.stringify({ title }) });
@@ -40,7 +42,9 @@ describe('a now-playing answer is never taken from a cache', () => {
       async ({ app, page }) => {
         await station.answerMetadata('live', { ...liveTitle('Pierwszy utwór'), headers });
         await app.open();
-        await eventually(async () => expect(await app.nowPlayingText('live')).toBe('Pierwszy utwór'));
+        await eventually(async () =>
+          expect(await app.nowPlayingText('live')).toBe('Pierwszy utwór'),
+        );
 
         await station.answerMetadata('live', { ...liveTitle('Drugi utwór'), headers });
         await page.clock.runFor(REFRESH_PERIOD_MS);
@@ -88,28 +92,40 @@ const oversizedAnswers: [string, MetadataOverride['flood'] & object, boolean][] 
   ['a gzip bomb of 16 GiB', { bytes: 16 * 1024 * MiB, gzip: true }, true],
 ];
 
+/**
+ * Resolves when the browser reports the next live now-playing request aborted. (For a gzip body
+ * Chromium may report it finished first: that only says the encoded bytes all arrived.)
+ */
+function liveRequestAborted(page: Page): Promise<string> {
+  const isLive = (request: Request) =>
+    request.url().startsWith(`http://127.0.0.1:${e2eAddresses().ports.liveInfoPort}/`);
+  return new Promise((resolve) => {
+    page.on('requestfailed', (request) => {
+      if (isLive(request)) resolve(request.failure()?.errorText ?? 'failed');
+    });
+    setTimeout(() => resolve('not aborted within 15 s'), 15_000);
+  });
+}
+
 describe('an oversized now-playing answer', () => {
-  for (const [what, flood, cutOffVisible] of oversizedAnswers) {
+  for (const [what, flood, bodyOutgrowsBuffers] of oversizedAnswers) {
     e2eTest(
-      `of ${what} is refused, its reading stopped, and the previous text stays`,
+      `of ${what} is refused, its request aborted, and the previous text stays`,
       async ({ app, page }) => {
         const previous = await shownText(app);
         await station.answerMetadata('live', { flood });
-        await station.holdMetadata('mixes');
+        const aborted = liveRequestAborted(page);
 
         await page.clock.runFor(REFRESH_PERIOD_MS);
 
-        await eventually(async () => {
-          const { metadata } = await station.state();
-          expect(metadata.live.answered).toBe(2);
-          // A body larger than the socket's buffers shows whether the app stopped reading.
-          if (cutOffVisible) expect(metadata.live.cutOff).toBe(1);
-          expect(metadata.mixes.held).toBe(1);
-        });
-        const mixesText = 'Dj Tarvo – Po zalewie';
-        await station.answerMetadata('mixes', { body: JSON.stringify({ nowplaying: mixesText }) });
-        await station.release('mixes');
-        await eventually(async () => expect(await app.nowPlayingText('mixes')).toBe(mixesText));
+        await expect(aborted).resolves.toBe('net::ERR_ABORTED');
+        // Only a body larger than the sockets' buffers shows that the station stopped sending.
+        const { live } = (await station.state()).metadata;
+        expect(live.answered).toBe(2);
+        if (bodyOutgrowsBuffers)
+          await eventually(async () =>
+            expect((await station.state()).metadata.live.cutOff).toBe(1),
+          );
         expect(await app.nowPlayingText('live')).toBe(previous);
 
         // The next pass is read as usual.
@@ -122,7 +138,6 @@ describe('an oversized now-playing answer', () => {
   }
 });
 
-const realTitle = 'Velmor Orchestra – Nocturne for a Quiet City (Extended Late Night Version)';
 const hostileTitles: [string, string, string][] = [
   ['control characters', 'Ala\u0000ma\u0007\u001bkota\u007f\u009f', 'Ala ma  kota'],
   ['bidi overrides and isolates', 'Abc\u202edef\u2066ghi\u2069 \u202bjkl', 'Abcdefghi jkl'],
@@ -132,20 +147,24 @@ const hostileTitles: [string, string, string][] = [
     `Za${'\u0301'.repeat(4)}z`,
   ],
   ['a word of 10,000 letters', 'x'.repeat(10_000), `${'x'.repeat(199)}…`],
-  ['a real title of two lines', realTitle, realTitle],
 ];
 
-/** The now-playing text's box against the three lines it may take. */
+/** The live now-playing text's box, against the lines it takes. */
 async function measure(app: AppPage) {
   return app.nowPlaying('live').evaluate((element) => {
     const style = getComputedStyle(element);
     return {
-      height: element.getBoundingClientRect().height,
-      lineHeight: parseFloat(style.lineHeight),
+      lines: element.getBoundingClientRect().height / parseFloat(style.lineHeight),
       clipped: element.scrollHeight > element.clientHeight + 1,
-      overflow: style.overflow,
+      clips: style.overflow === 'hidden' || style.overflow === 'clip',
     };
   });
+}
+
+async function showTitle(app: AppPage, title: string, expected: string): Promise<void> {
+  await station.answerMetadata('live', liveTitle(title));
+  await app.open();
+  await eventually(async () => expect(await app.nowPlayingText('live')).toBe(expected));
 }
 
 describe('the now-playing text', () => {
@@ -153,21 +172,14 @@ describe('the now-playing text', () => {
     e2eTest(
       `with ${what} is shown clean and bounded, in the card and the media item`,
       async ({ app }) => {
-        await station.answerMetadata('live', liveTitle(title));
-        await app.open();
-        await eventually(async () => expect(await app.nowPlayingText('live')).toBe(expected));
+        await showTitle(app, title, expected);
 
         const box = await measure(app);
-        expect(box.height).toBeLessThanOrEqual(3 * box.lineHeight + 1);
-        expect(box.overflow).toBe('hidden');
-        if (title === realTitle) {
-          expect(box.height).toBeGreaterThan(1.5 * box.lineHeight);
-          expect(box.clipped).toBe(false);
-        }
-        // The other channel stays within reach on the phone's screen.
-        await expect(app.playButton('mixes').isVisible()).resolves.toBe(true);
-        const mixesButton = await app.playButton('mixes').boundingBox();
-        expect(mixesButton!.y + mixesButton!.height).toBeLessThanOrEqual(915 * 2);
+        expect(box.lines).toBeLessThanOrEqual(3.05);
+        expect(box.clips).toBe(true);
+        // The other channel's button stays on the first screen of the phone.
+        const mixesButton = (await app.playButton('mixes').boundingBox())!;
+        expect(mixesButton.y + mixesButton.height).toBeLessThanOrEqual(PHONE_HEIGHT);
 
         await app.press('live');
         await eventually(async () => expect((await app.mediaSession())?.artist).toBe(expected));
@@ -175,4 +187,31 @@ describe('the now-playing text', () => {
       { openApp: false },
     );
   }
+
+  e2eTest(
+    'of a real title that takes two lines is shown whole, as before',
+    async ({ app }) => {
+      const title = 'Velmor Orchestra – Nocturne for a Quiet City (Extended Late Night Version)';
+      await showTitle(app, title, title);
+      const box = await measure(app);
+      expect(box.lines).toBeCloseTo(2, 1);
+      expect(box.clipped).toBe(false);
+    },
+    { openApp: false },
+  );
 });
+
+e2eTest(
+  'a Content-Type with a tab around ";" is read by its charset',
+  async ({ app }) => {
+    await station.answerMetadata('live', {
+      ...liveTitle('Zażółć gęślą jaźń'),
+      headers: { 'Content-Type': 'text/plain;\tcharset=utf-8' },
+    });
+    await app.open();
+    await eventually(async () =>
+      expect(await app.nowPlayingText('live')).toBe('Zażółć gęślą jaźń'),
+    );
+  },
+  { openApp: false },
+);
