@@ -1,11 +1,10 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request } from '@playwright/test';
 
-import type { MetadataOverride } from '../tools/demo-station/control-commands';
+import type { FloodBody, MetadataOverride } from '../tools/demo-station/control-commands';
+import { expect, test } from './fixtures';
 import { LOADING_TEXT, type AppPage } from './support/app-page';
-import { e2eTest } from './support/e2e-test';
-import { eventually } from './support/eventually';
 import { e2eAddresses } from './support/harness-config';
-import { station } from './support/station-control';
+import type { StationControl } from './support/station-control';
 
 const REFRESH_PERIOD_MS = 20_000;
 const PHONE_HEIGHT = 915;
@@ -13,19 +12,21 @@ const MiB = 1024 * 1024;
 
 const liveTitle = (title: string): MetadataOverride => ({ body: JSON.stringify({ title }) });
 
+/** Exactly this text, spaces included (a locator's toHaveText folds whitespace). */
+async function expectLiveText(app: AppPage, expected: string): Promise<void> {
+  await expect(async () => expect(await app.nowPlayingText('live')).toBe(expected)).toPass();
+}
+
 async function shownText(app: AppPage): Promise<string> {
-  return eventually(async () => {
-    const text = await app.nowPlayingText('live');
-    expect(text).not.toBe(LOADING_TEXT);
-    return text;
-  });
+  await expect(app.nowPlaying('live')).not.toHaveText(LOADING_TEXT);
+  return app.nowPlayingText('live');
 }
 
-async function expectLiveRequests(count: number): Promise<void> {
-  await eventually(async () => expect((await station.state()).metadata.live.requests).toBe(count));
+async function expectLiveRequests(station: StationControl, count: number): Promise<void> {
+  await expect(async () => {
+    expect((await station.state()).metadata.live.requests).toBe(count);
+  }).toPass();
 }
-
-const installClock = (page: Page) => page.clock.install();
 
 const cachingAnswers: [string, Record<string, string | null>][] = [
   ['Cache-Control: max-age=3600', { 'Cache-Control': 'max-age=3600' }],
@@ -35,55 +36,58 @@ const cachingAnswers: [string, Record<string, string | null>][] = [
   ],
 ];
 
-describe('a now-playing answer is never taken from a cache', () => {
-  for (const [what, headers] of cachingAnswers) {
-    e2eTest(
-      `every pass reaches the server after an answer with ${what}`,
-      async ({ app, page }) => {
+test.describe('a now-playing answer is never taken from a cache', () => {
+  test.use({ fakeClock: true });
+
+  test.describe(() => {
+    test.use({ openApp: false });
+    for (const [what, headers] of cachingAnswers) {
+      test(`every pass reaches the server after an answer with ${what}`, async ({
+        app,
+        page,
+        station,
+      }) => {
         await station.answerMetadata('live', { ...liveTitle('Pierwszy utwór'), headers });
         await app.open();
-        await eventually(async () =>
-          expect(await app.nowPlayingText('live')).toBe('Pierwszy utwór'),
-        );
+        await expectLiveText(app, 'Pierwszy utwór');
 
         await station.answerMetadata('live', { ...liveTitle('Drugi utwór'), headers });
         await page.clock.runFor(REFRESH_PERIOD_MS);
 
-        await expectLiveRequests(2);
-        await eventually(async () => expect(await app.nowPlayingText('live')).toBe('Drugi utwór'));
-      },
-      { beforeOpen: installClock, openApp: false },
-    );
-  }
-
-  e2eTest(
-    'a permanent redirect to a refused address is asked again once fixed, also after a reload',
-    async ({ app, page }) => {
-      const previous = await shownText(app);
-      // An address outside the page's connect-src: following it fails the fetch.
-      await station.answerMetadata('live', {
-        status: 301,
-        headers: { Location: 'http://127.0.0.1:9/now-playing', 'Cache-Control': null },
-        body: '',
+        await expectLiveRequests(station, 2);
+        await expectLiveText(app, 'Drugi utwór');
       });
-      await page.clock.runFor(REFRESH_PERIOD_MS);
-      await expectLiveRequests(2);
-      expect(await app.nowPlayingText('live')).toBe(previous);
+    }
+  });
 
-      await station.answerMetadata('live', liveTitle('Po naprawie'));
-      await page.clock.runFor(REFRESH_PERIOD_MS);
-      await expectLiveRequests(3);
-      await eventually(async () => expect(await app.nowPlayingText('live')).toBe('Po naprawie'));
+  test('a permanent redirect to a refused address is asked again once fixed, also after a reload', async ({
+    app,
+    page,
+    station,
+  }) => {
+    const previous = await shownText(app);
+    // An address outside the page's connect-src: following it fails the fetch.
+    await station.answerMetadata('live', {
+      status: 301,
+      headers: { Location: 'http://127.0.0.1:9/now-playing', 'Cache-Control': null },
+      body: '',
+    });
+    await page.clock.runFor(REFRESH_PERIOD_MS);
+    await expectLiveRequests(station, 2);
+    expect(await app.nowPlayingText('live')).toBe(previous);
 
-      await page.reload();
-      await expectLiveRequests(4);
-      await eventually(async () => expect(await app.nowPlayingText('live')).toBe('Po naprawie'));
-    },
-    { beforeOpen: installClock },
-  );
+    await station.answerMetadata('live', liveTitle('Po naprawie'));
+    await page.clock.runFor(REFRESH_PERIOD_MS);
+    await expectLiveRequests(station, 3);
+    await expectLiveText(app, 'Po naprawie');
+
+    await page.reload();
+    await expectLiveRequests(station, 4);
+    await expectLiveText(app, 'Po naprawie');
+  });
 });
 
-const oversizedAnswers: [string, MetadataOverride['flood'] & object, boolean][] = [
+const oversizedAnswers: [string, FloodBody, boolean][] = [
   ['64 MiB, chunked', { bytes: 64 * MiB }, true],
   ['64 MiB, with its Content-Length', { bytes: 64 * MiB, declareLength: true }, true],
   // About 16 KB on the wire: only counting the decoded bytes finds it too large.
@@ -107,34 +111,35 @@ function liveRequestAborted(page: Page): Promise<string> {
   });
 }
 
-describe('an oversized now-playing answer', () => {
+test.describe('an oversized now-playing answer', () => {
+  test.use({ fakeClock: true });
+
   for (const [what, flood, bodyOutgrowsBuffers] of oversizedAnswers) {
-    e2eTest(
-      `of ${what} is refused, its request aborted, and the previous text stays`,
-      async ({ app, page }) => {
-        const previous = await shownText(app);
-        await station.answerMetadata('live', { flood });
-        const aborted = liveRequestAborted(page);
+    test(`of ${what} is refused, its request aborted, and the previous text stays`, async ({
+      app,
+      page,
+      station,
+    }) => {
+      const previous = await shownText(app);
+      await station.answerMetadata('live', { flood });
+      const aborted = liveRequestAborted(page);
 
-        await page.clock.runFor(REFRESH_PERIOD_MS);
+      await page.clock.runFor(REFRESH_PERIOD_MS);
 
-        await expect(aborted).resolves.toBe('net::ERR_ABORTED');
-        // Only a body larger than the sockets' buffers shows that the station stopped sending.
-        const { live } = (await station.state()).metadata;
-        expect(live.answered).toBe(2);
-        if (bodyOutgrowsBuffers)
-          await eventually(async () =>
-            expect((await station.state()).metadata.live.cutOff).toBe(1),
-          );
-        expect(await app.nowPlayingText('live')).toBe(previous);
+      expect(await aborted).toBe('net::ERR_ABORTED');
+      expect((await station.state()).metadata.live.answered).toBe(2);
+      // Only a body larger than the sockets' buffers shows that the station stopped sending.
+      const cutOff = bodyOutgrowsBuffers ? 1 : expect.any(Number);
+      await expect(async () => {
+        expect((await station.state()).metadata.live.cutOff).toEqual(cutOff);
+      }).toPass();
+      expect(await app.nowPlayingText('live')).toBe(previous);
 
-        // The next pass is read as usual.
-        await station.answerMetadata('live', liveTitle('Po zalewie'));
-        await page.clock.runFor(REFRESH_PERIOD_MS);
-        await eventually(async () => expect(await app.nowPlayingText('live')).toBe('Po zalewie'));
-      },
-      { beforeOpen: installClock, timeout: 90_000 },
-    );
+      // The next pass is read as usual.
+      await station.answerMetadata('live', liveTitle('Po zalewie'));
+      await page.clock.runFor(REFRESH_PERIOD_MS);
+      await expectLiveText(app, 'Po zalewie');
+    });
   }
 });
 
@@ -161,57 +166,54 @@ async function measure(app: AppPage) {
   });
 }
 
-async function showTitle(app: AppPage, title: string, expected: string): Promise<void> {
+async function showTitle(app: AppPage, station: StationControl, title: string, shown: string) {
   await station.answerMetadata('live', liveTitle(title));
   await app.open();
-  await eventually(async () => expect(await app.nowPlayingText('live')).toBe(expected));
+  await expectLiveText(app, shown);
 }
 
-describe('the now-playing text', () => {
+test.describe('the now-playing text', () => {
+  test.use({ openApp: false });
+
   for (const [what, title, expected] of hostileTitles) {
-    e2eTest(
-      `with ${what} is shown clean and bounded, in the card and the media item`,
-      async ({ app }) => {
-        await showTitle(app, title, expected);
+    test(`with ${what} is shown clean and bounded, in the card and the media item`, async ({
+      app,
+      station,
+    }) => {
+      await showTitle(app, station, title, expected);
 
-        const box = await measure(app);
-        expect(box.lines).toBeLessThanOrEqual(3.05);
-        expect(box.clips).toBe(true);
-        // The other channel's button stays on the first screen of the phone.
-        const mixesButton = (await app.playButton('mixes').boundingBox())!;
-        expect(mixesButton.y + mixesButton.height).toBeLessThanOrEqual(PHONE_HEIGHT);
+      const box = await measure(app);
+      expect(box.lines).toBeLessThanOrEqual(3.05);
+      expect(box.clips).toBe(true);
+      // The other channel's button stays on the first screen of the phone.
+      const mixesButton = (await app.playButton('mixes').boundingBox())!;
+      expect(mixesButton.y + mixesButton.height).toBeLessThanOrEqual(PHONE_HEIGHT);
 
-        await app.press('live');
-        await eventually(async () => expect((await app.mediaSession())?.artist).toBe(expected));
-      },
-      { openApp: false },
-    );
+      await app.press('live');
+      await expect(async () => expect((await app.mediaSession())?.artist).toBe(expected)).toPass();
+    });
   }
 
-  e2eTest(
-    'of a real title that takes two lines is shown whole, as before',
-    async ({ app }) => {
-      const title = 'Velmor Orchestra – Nocturne for a Quiet City (Extended Late Night Version)';
-      await showTitle(app, title, title);
-      const box = await measure(app);
-      expect(box.lines).toBeCloseTo(2, 1);
-      expect(box.clipped).toBe(false);
-    },
-    { openApp: false },
-  );
-});
+  test('of a real title that takes two lines is shown whole, as before', async ({
+    app,
+    station,
+  }) => {
+    const title = 'Velmor Orchestra – Nocturne for a Quiet City (Extended Late Night Version)';
+    await showTitle(app, station, title, title);
+    const box = await measure(app);
+    expect(box.lines).toBeCloseTo(2, 1);
+    expect(box.clipped).toBe(false);
+  });
 
-e2eTest(
-  'a Content-Type with a tab around ";" is read by its charset',
-  async ({ app }) => {
+  test('served with a tab around ";" in its Content-Type is read by its charset', async ({
+    app,
+    station,
+  }) => {
     await station.answerMetadata('live', {
       ...liveTitle('Zażółć gęślą jaźń'),
       headers: { 'Content-Type': 'text/plain;\tcharset=utf-8' },
     });
     await app.open();
-    await eventually(async () =>
-      expect(await app.nowPlayingText('live')).toBe('Zażółć gęślą jaźń'),
-    );
-  },
-  { openApp: false },
-);
+    await expectLiveText(app, 'Zażółć gęślą jaźń');
+  });
+});
