@@ -2,7 +2,7 @@ import { METADATA_REFRESH_PERIOD_MS } from './radio-home-page-state';
 import { StationSnapshot } from './station-snapshot';
 import { _stations, type RadioStation } from '../catalogue/stations';
 import { NOW_PLAYING_FETCH_LIMIT_MS } from '../metadata/fetch-now-playing';
-import type { HttpResponse } from '../metadata/http';
+import { ResponseTooLargeError, type HttpResponse } from '../metadata/http';
 import { FakeServices, jsonResponse, type FakeRequest } from '../testing/fake-services';
 import { startedHomeState } from '../testing/started-home-state';
 
@@ -301,6 +301,23 @@ describe('teardown', () => {
     expect(setup.rebuilds).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS * 3);
     expect(setup.services.requests).toHaveLength(4);
+  });
+});
+
+describe('size limit', () => {
+  test('every request reads at most 64 KiB, and a larger answer keeps the text', async () => {
+    const setup = await showingA();
+    expect(setup.services.requests.map((request) => request.maxBytes)).toEqual([
+      64 * 1024,
+      64 * 1024,
+    ]);
+    await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS);
+
+    requestsOf(setup, live)[1]!.response.reject(new ResponseTooLargeError(64 * 1024));
+    await settle();
+
+    expect(textOf(setup, live)).toBe('A');
+    expect(setup.rebuilds).toHaveBeenCalledTimes(1);
   });
 });
 
