@@ -17,7 +17,7 @@ export const MAX_MARKS_IN_A_ROW = 4;
 
 const ELLIPSIS = '…';
 
-// Drawn as boxes or as nothing, and U+0000 ends the text in some native layers.
+// Drawn as boxes or not at all, so words run together; a space keeps them apart.
 const CONTROL_CHARACTER = /\p{Cc}/gu;
 // Embeddings, overrides and isolates: an unclosed one reverses or reorders all that follows.
 const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/gu;
@@ -41,11 +41,8 @@ export function toShownText(text: string): string | undefined {
 
 function cutToLength(text: string): string {
   // Code points never outnumber code units, so a short text needs no counting.
-  if (
-    text.length <= SHOWN_TEXT_MAX_CODE_POINTS ||
-    countCodePoints(text) <= SHOWN_TEXT_MAX_CODE_POINTS
-  )
-    return text;
+  const short = text.length <= SHOWN_TEXT_MAX_CODE_POINTS;
+  if (short || countCodePoints(text) <= SHOWN_TEXT_MAX_CODE_POINTS) return text;
   const budget = SHOWN_TEXT_MAX_CODE_POINTS - ELLIPSIS.length;
   let kept = 0; // code units up to the last grapheme boundary that fits
   let used = 0; // code points up to there
