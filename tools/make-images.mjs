@@ -2,7 +2,7 @@
 // Regenerates every image in assets/images from code and a fixed seed:
 //   node tools/make-images.mjs
 // The output is byte-identical on every run, so the committed files can be checked against it.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodeJpeg, encodePng } from './images/encode.mjs';
@@ -11,11 +11,14 @@ import {
   renderFavicon,
   renderIcon,
   renderLogo,
+  renderNotificationIcon,
 } from './images/logo-images.mjs';
 import { renderMixerBackground } from './images/mixer/mixer-background.mjs';
 
 const SEED = 20260412;
 const outputDir = new URL('../assets/images/', import.meta.url).pathname;
+// The status-bar icon's pixel size at each Android density: 24 dp.
+const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 function save(name, bytes) {
   writeFileSync(join(outputDir, name), bytes);
@@ -32,6 +35,12 @@ if (!only || only === 'logos') {
   savePng('icon.png', 1024, renderIcon);
   savePng('adaptive-icon.png', 1024, renderAdaptiveForeground);
   savePng('favicon.png', 48, renderFavicon);
+  // The notification's artwork: the system UI decodes it whole, and 1024² is 4 MB there.
+  savePng('notification-artwork.png', 512, renderLogo);
+  mkdirSync(join(outputDir, 'notification-icon'), { recursive: true });
+  for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+    savePng(`notification-icon/${density}.png`, size, renderNotificationIcon);
+  }
 }
 if (!only || only === 'mixer') {
   const { width, height, rgb } = renderMixerBackground(SEED);

@@ -12,7 +12,10 @@ export interface StationState {
     ChannelId,
     { listeners: number; opens: number; mode: StreamMode; targets: string[] }
   >;
-  readonly metadata: Record<ChannelId, { requests: number; answered: number; held: number }>;
+  readonly metadata: Record<
+    ChannelId,
+    { requests: number; answered: number; held: number; cutOff: number }
+  >;
   readonly titles: Record<ChannelId, string>;
 }
 
