@@ -34,7 +34,7 @@ interface Reading {
 }
 
 /** The run could not measure: the stream broke, or the machine did not keep up at all. */
-class ListeningFailure extends Error {}
+export class ListeningFailure extends Error {}
 
 async function read(page: Page, cdp: CDPSession): Promise<Reading> {
   for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
@@ -95,7 +95,7 @@ async function brokenPart(page: Page): Promise<string | undefined> {
   return undefined;
 }
 
-interface Progress {
+export interface Progress {
   /** Steps that needed more than one try: the machine was slow, the stream was fine. */
   slowSteps: number;
 }
@@ -107,7 +107,7 @@ interface Progress {
  * so a step neither looks like a stalled stream nor times a fetch out. A busy machine gets more
  * tries; a stream that broke ends the run at once.
  */
-async function settle(page: Page, before: number, progress: Progress): Promise<void> {
+export async function settle(page: Page, before: number, progress: Progress): Promise<void> {
   for (let tries = 1; ; tries += 1) {
     const holding = await waitSettled(page, before, SETTLE_TRY_MS);
     if (holding === undefined) {
