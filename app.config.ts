@@ -1,4 +1,13 @@
+// Lets this file import the theme's TypeScript sources (the config loader compiles only itself).
+import 'tsx/cjs';
+
 import type { ExpoConfig } from 'expo/config';
+
+import { BRAND_RED, PAGE_BACKGROUND } from './src/ui/theme/brand';
+import { argbToCss } from './src/ui/theme/color';
+
+const brandRed = argbToCss(BRAND_RED);
+const pageBackground = argbToCss(PAGE_BACKGROUND);
 
 const config: ExpoConfig = {
   name: 'Velmor Radio',
@@ -7,8 +16,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
-  backgroundColor: '#F7F4F1',
-  primaryColor: '#E12B30',
+  backgroundColor: pageBackground,
+  primaryColor: brandRed,
   android: {
     package: 'com.velmor.radio',
     // The app streams audio and opens links; it needs nothing of the template's extras.
@@ -21,7 +30,7 @@ const config: ExpoConfig = {
     ],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
-      backgroundColor: '#E12B30',
+      backgroundColor: brandRed,
     },
   },
   web: {
@@ -29,8 +38,8 @@ const config: ExpoConfig = {
     shortName: 'Velmor Radio',
     lang: 'pl',
     orientation: 'portrait-primary',
-    themeColor: '#E12B30',
-    backgroundColor: '#F7F4F1',
+    themeColor: brandRed,
+    backgroundColor: pageBackground,
     favicon: './assets/images/favicon.png',
     output: 'single',
     bundler: 'metro',
@@ -52,7 +61,7 @@ const config: ExpoConfig = {
         image: './assets/images/logo.png',
         imageWidth: 200,
         resizeMode: 'contain',
-        backgroundColor: '#F7F4F1',
+        backgroundColor: pageBackground,
       },
     ],
   ],

@@ -1,7 +1,32 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const jest = require('eslint-plugin-jest');
+const reactNative = require('eslint-plugin-react-native');
+const testingLibrary = require('eslint-plugin-testing-library');
 const globals = require('globals');
+
+// The layers of src/, top to bottom: each may import only those below it.
+const layers = ['app', 'ui', 'home', 'metadata', 'playback', 'catalogue'];
+const below = {
+  app: ['ui', 'home', 'metadata', 'playback', 'catalogue'],
+  ui: ['home', 'metadata', 'playback', 'catalogue'],
+  home: ['metadata', 'playback', 'catalogue'],
+  metadata: ['catalogue'],
+  playback: ['catalogue'],
+  catalogue: [],
+};
+const layerZones = layers.flatMap((layer) =>
+  layers
+    .filter((other) => other !== layer && !below[layer].includes(other))
+    .map((other) => ({
+      target: `./src/${layer}`,
+      from: `./src/${other}`,
+      message: `src/${layer} may import only from ${below[layer].map((l) => `src/${l}`).join(', ') || 'nothing of src'}.`,
+    })),
+);
+
+const testFiles = ['src/**/*.test.{ts,tsx}'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,13 +46,65 @@ module.exports = defineConfig([
     files: [
       'tools/**/*.{js,mjs,cjs,ts}',
       'e2e/**/*.{js,mjs,cjs,ts}',
-      '*.config.js',
+      '*.config.{js,ts}',
       'jest.setup.ts',
     ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    rules: { 'no-console': 'error' },
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'no-console': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            // The app never imports its test support, and nothing imports dev tooling.
+            { target: './src', from: './src/testing', except: [] },
+            { target: './src', from: './tools' },
+            { target: './src', from: './e2e' },
+          ],
+        },
+      ],
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // Colours come from the theme's tokens.
+      'react-native/no-color-literals': 'error',
+    },
+  },
+  {
+    // Tests and their support may use the fakes.
+    files: [...testFiles, 'src/testing/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'react-native/no-color-literals': 'off',
+    },
+  },
+  {
+    files: testFiles,
+    ...jest.configs['flat/recommended'],
+    rules: {
+      ...jest.configs['flat/recommended'].rules,
+      'jest/expect-expect': [
+        'error',
+        { assertFunctionNames: ['expect', 'expect*', '*.expect*', 'holdsAfterEveryStep'] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.tsx'],
+    ...testingLibrary.configs['flat/react-native'],
   },
 ]);

@@ -1,11 +1,11 @@
-// Writes src/app/theme-scheme.generated.ts: the colour scheme of the brand red, computed once
+// Writes src/ui/theme/scheme.generated.ts: the colour scheme of the brand red, computed once
 // by the Material Design 3 colour library instead of at every start of the app.
 // Usage: npx tsx tools/make-theme-scheme.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { tonalSpotLightScheme } from '../src/app/theme-scheme';
-import { BRAND_RED } from '../src/app/theme-tokens';
+import { tonalSpotLightScheme } from '../src/ui/theme/scheme';
+import { BRAND_RED } from '../src/ui/theme/brand';
 
 const scheme = tonalSpotLightScheme(BRAND_RED);
 const rows = Object.entries(scheme).map(
@@ -17,4 +17,4 @@ export const brandScheme = {
 ${rows.join('\n')}
 } as const;
 `;
-writeFileSync(join(__dirname, '..', 'src/app/theme-scheme.generated.ts'), text);
+writeFileSync(join(__dirname, '..', 'src/ui/theme/scheme.generated.ts'), text);

@@ -4,9 +4,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildProfile } from '../src/app/build-profile';
-import { productionValues } from '../src/app/deployment-values';
-import { deriveStationAddresses } from '../src/app/station-addresses';
+import { buildProfile } from '../src/catalogue/build-profile';
+import { productionValues } from '../src/catalogue/deployment-values';
+import { deriveStationAddresses } from '../src/catalogue/station-addresses';
 
 function originOf(address: string): string {
   const match = /^[a-z]+:\/\/[^/?#]+/i.exec(address);

@@ -1,8 +1,9 @@
+import { openExternalLink } from './link-opener';
+import type { PlatformServices } from '../home/ports';
+import { systemTimers } from '../home/system-timers';
 import { fetchBytes } from '../metadata/http-get';
-import { createExpoAudioPlayer } from '../playback/expo-audio-player';
-import { openExternalLink } from '../ui/external-link';
+import { createExpoAudioPlayer } from '../playback/expo-audio/create-expo-audio-player';
 import { appNotices } from '../ui/notice-queue';
-import { systemTimers, type PlatformServices } from './platform-services';
 
 export function createPlatformServices(): PlatformServices {
   return {

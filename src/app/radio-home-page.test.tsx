@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { FakeServices } from '../testing/fake-services';
 import { RadioHomePage } from './radio-home-page';
+import { FakeServices } from '../testing/fake-services';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,9 +1,7 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-
-import { HomeScreen } from '../ui/home-screen';
 import { createPlatformServices } from './create-platform-services';
-import { HomeStateHolder } from './home-state-holder';
-import type { PlatformServices } from './platform-services';
+import type { PlatformServices } from '../home/ports';
+import { useHomeState } from '../home/use-home-state';
+import { HomeScreen } from '../ui/home-screen';
 
 interface RadioHomePageProps {
   /** Tests pass fakes; the app uses the platform's own services. */
@@ -12,11 +10,7 @@ interface RadioHomePageProps {
 
 /** The app's only screen: redrawn from its state object after every rebuild request. */
 export function RadioHomePage({ services = createPlatformServices }: RadioHomePageProps) {
-  const [holder] = useState(() => new HomeStateHolder(services));
-  useLayoutEffect(() => holder.start(), [holder]);
-  const version = useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
-
-  const state = holder.current;
+  const { state, version } = useHomeState(services);
   if (!state) return null;
   return <HomeScreen state={state} version={version} />;
 }

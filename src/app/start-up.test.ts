@@ -1,6 +1,6 @@
-import { deferred } from '../testing/deferred';
 import { platformStartUpSteps } from './platform-start-up';
 import { runStartUp } from './start-up';
+import { deferred } from '../testing/deferred';
 
 const mockSetAudioModeAsync = jest.fn((_mode: unknown) => Promise.resolve());
 const mockLockAsync = jest.fn((_lock: unknown) => Promise.resolve());

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RadioHomePage } from './radio-home-page';
 import { paperSettings } from '../ui/icons/paper-icon';
 import { NoticeHost } from '../ui/notice-host';
-import { argbToCss } from './color';
-import { RadioHomePage } from './radio-home-page';
-import { PAGE_BACKGROUND, velmorTheme } from './theme';
+import { PAGE_BACKGROUND } from '../ui/theme/brand';
+import { argbToCss } from '../ui/theme/color';
+import { velmorTheme } from '../ui/theme/paper-theme';
 
 /**
  * The application root: light theme whatever the system says, one screen. The title the system

@@ -61,8 +61,10 @@ describe('decodeBody on random bytes', () => {
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 40 }), (bytes) => {
         const result = attempt(() => decodeBody(bytes, 'application/json; charset=us-ascii'));
-        if (bytes.some((byte) => byte > 0x7f)) expect(result).toBe('failed');
-        else expect(Array.from(result, (char) => char.charCodeAt(0))).toEqual([...bytes]);
+        const expected = bytes.some((byte) => byte > 0x7f)
+          ? 'failed'
+          : String.fromCharCode(...bytes);
+        expect(result).toBe(expected);
       }),
     );
   });

@@ -1,4 +1,4 @@
-import type { HttpGet } from '../app/platform-services';
+import type { HttpGet } from './http';
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 

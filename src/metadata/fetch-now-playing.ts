@@ -1,4 +1,4 @@
-import type { HttpGet, Timers } from '../app/platform-services';
+import type { HttpGet } from './http';
 import type { MetadataAddress } from './metadata-address';
 import { messageOf, readNowPlaying, type NowPlayingResult } from './now-playing-response';
 
@@ -8,9 +8,15 @@ import { messageOf, readNowPlaying, type NowPlayingResult } from './now-playing-
  */
 export const NOW_PLAYING_FETCH_LIMIT_MS = 15_000;
 
+/** The timeouts a fetch needs to give up on a hung endpoint. */
+export interface Timeouts {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
 export interface NowPlayingFetcher {
   readonly httpGet: HttpGet;
-  readonly timers: Timers;
+  readonly timers: Timeouts;
 }
 
 /**

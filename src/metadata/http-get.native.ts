@@ -1,4 +1,4 @@
-import type { HttpGet } from '../app/platform-services';
+import type { HttpGet } from './http';
 import { createXhrGet } from './xhr-get';
 
 /** Android: React Native's XMLHttpRequest (see xhr-get.ts for why not its fetch). */

@@ -1,5 +1,5 @@
-import { _stations } from '../app/stations';
 import { parseMetadataAddress } from './metadata-address';
+import { _stations } from '../catalogue/stations';
 
 describe('parseMetadataAddress', () => {
   test.each([

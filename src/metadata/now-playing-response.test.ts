@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../app/platform-services';
+import type { HttpResponse } from './http';
 import { readNowPlaying, type NowPlayingResult } from './now-playing-response';
 
 function response(
@@ -81,7 +81,9 @@ test.each([
   ({ response, expected }) => {
     const result = readNowPlaying(response, 'title');
     expect(result).toMatchObject(expected);
-    if (result.kind === 'ok' && !('text' in expected)) expect(result.text).toBeUndefined();
+    // A row that names no text expects none.
+    const text = result.kind === 'ok' ? result.text : undefined;
+    expect(text).toBe('text' in expected ? expected.text : undefined);
   },
 );
 

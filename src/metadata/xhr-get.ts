@@ -1,4 +1,4 @@
-import type { HttpGet, HttpResponse } from '../app/platform-services';
+import type { HttpGet, HttpResponse } from './http';
 
 type EventHandler = ((event: never) => unknown) | null;
 

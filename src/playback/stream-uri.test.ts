@@ -1,5 +1,5 @@
-import { _stations, buildCatalogue } from '../app/stations';
 import { InvalidStreamUriError, parseStreamUri } from './stream-uri';
+import { _stations, buildCatalogue } from '../catalogue/stations';
 
 describe('parseStreamUri', () => {
   test.each([

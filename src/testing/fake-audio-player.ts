@@ -1,6 +1,6 @@
+import { deferred, type Deferred } from './deferred';
 import type { AudioPlayer, MediaItem, Subscription } from '../playback/audio-player';
 import { PlayerError } from '../playback/player-errors';
-import { deferred, type Deferred } from './deferred';
 
 export interface FakeOpen {
   readonly uri: string;

@@ -1,14 +1,8 @@
-import type {
-  HttpGet,
-  HttpResponse,
-  LinkOpener,
-  NoticeSink,
-  PlatformServices,
-  Timers,
-} from '../app/platform-services';
-import { systemTimers } from '../app/platform-services';
-import { FakeAudioPlayer } from './fake-audio-player';
 import { deferred, type Deferred } from './deferred';
+import { FakeAudioPlayer } from './fake-audio-player';
+import type { LinkOpener, NoticeSink, PlatformServices, Timers } from '../home/ports';
+import { systemTimers } from '../home/system-timers';
+import type { HttpGet, HttpResponse } from '../metadata/http';
 
 export interface FakeRequest {
   readonly url: string;

@@ -1,5 +1,5 @@
-import { _stations, type RadioStation } from '../app/stations';
 import type { ReplyName } from './now-playing-replies';
+import { _stations, type RadioStation } from '../catalogue/stations';
 
 export type StationId = 'live' | 'mixes';
 

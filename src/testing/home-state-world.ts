@@ -1,10 +1,5 @@
-import { _RadioHomePageState } from '../app/radio-home-page-state';
-import { _stations } from '../app/stations';
-import { failureNotice } from '../playback/controller';
-import { PlayerError } from '../playback/player-errors';
 import type { FakeAudioPlayer } from './fake-audio-player';
 import { FakeServices, type FakeRequest } from './fake-services';
-import { PromiseWatch } from './promise-watch';
 import {
   describeAction,
   stationById,
@@ -13,6 +8,11 @@ import {
   type Action,
 } from './home-state-actions';
 import { replyFor } from './now-playing-replies';
+import { PromiseWatch } from './promise-watch';
+import { _stations } from '../catalogue/stations';
+import { _RadioHomePageState } from '../home/radio-home-page-state';
+import { failureNotice } from '../home/toggle-station';
+import { PlayerError } from '../playback/player-errors';
 
 /** The stream the player was last asked to open, and what became of it as far as the test knows. */
 export interface HeldStream {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NoticeQueue } from './notice-queue';
 import { NoticeHost } from './notice-host';
-import { LINK_FAILURE_NOTICE } from './open-link';
-import { renderHome } from './testing/render-home';
+import { NoticeQueue } from './notice-queue';
+import { LINK_FAILURE_NOTICE } from '../home/open-link';
+import { renderHome } from '../testing/render-home';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

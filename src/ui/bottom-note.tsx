@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, type MD3Theme } from 'react-native-paper';
 
-import { deriveContactLinks, type ContactLinks } from '../app/contact-links';
-import { productionValues, type DeploymentValues } from '../app/deployment-values';
 import { _ContactLink } from './contact-link';
-import { css } from './css';
-import type { GlyphName } from './icons/glyphs';
 import { _SocialIconButton } from './social-icon-button';
-import { colors, radii, spacing } from './tokens';
+import { deriveContactLinks, type ContactLinks } from '../catalogue/contact-links';
+import { productionValues, type DeploymentValues } from '../catalogue/deployment-values';
+import type { GlyphName } from './icons/glyphs';
+import { css } from './theme/color';
+import { colors, radii, spacing } from './theme/tokens';
 
 interface ContactRow {
   readonly key: 'landline' | 'mobile' | 'email' | 'web';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { mixArgb, rgba, shadowValue } from './css';
-import { colors, durations, radii, spacing } from './tokens';
+import { mixArgb, rgba, shadowValue } from './theme/color';
+import { colors, durations, radii, spacing } from './theme/tokens';
 
 interface CardHighlightBoxProps {
   readonly isActive: boolean;

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { css } from './css';
 import type { GlyphName } from './icons/glyphs';
 import { Icon } from './icons/icon';
-import { colors, radii, sizes, spacing } from './tokens';
+import { css } from './theme/color';
+import { colors, radii, sizes, spacing } from './theme/tokens';
 
 interface ContactLinkProps {
   readonly icon: GlyphName;

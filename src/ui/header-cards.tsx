@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text, type MD3Theme } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { shadowValue, css } from './css';
-import { colors, radii, sizes, spacing } from './tokens';
+import { shadowValue, css } from './theme/color';
+import { colors, radii, sizes, spacing } from './theme/tokens';
 
 const logo = require('../../assets/images/logo.png');
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { _stations, type RadioStation } from '../app/stations';
+import { _stations, type RadioStation } from '../catalogue/stations';
 import { jsonResponse, type FakeServices } from '../testing/fake-services';
-import { renderHome } from './testing/render-home';
+import { renderHome } from '../testing/render-home';
 
 jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () => ({
   __esModule: true,
-  default: jest.requireActual('./testing/refresh-control-mock').RefreshControlMock,
+  default: jest.requireActual('../testing/refresh-control-mock').RefreshControlMock,
 }));
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { _RadioHomePageState } from '../app/radio-home-page-state';
 import { BottomNote } from './bottom-note';
 import { HeaderCard, IntroCard } from './header-cards';
 import { PageBackground } from './page-background';
 import { PullToRefreshList } from './pull-to-refresh';
 import { callbacksOf } from './state-callbacks';
 import { _StationCard } from './station-card';
-import { spacing } from './tokens';
+import type { _RadioHomePageState } from '../home/radio-home-page-state';
+import { spacing } from './theme/tokens';
 
 interface HomeScreenProps {
   readonly state: _RadioHomePageState;

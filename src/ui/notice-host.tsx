@@ -4,6 +4,8 @@ import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNotices, type NoticeQueue } from './notice-queue';
+import { shadowValue } from './theme/color';
+import { colors, noticeShadow } from './theme/tokens';
 
 interface NoticeHostProps {
   readonly queue?: NoticeQueue;
@@ -50,6 +52,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    boxShadow: '0px 3px 6px 0px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadowValue(colors.noticeShadow, noticeShadow),
   },
 });

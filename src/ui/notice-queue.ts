@@ -1,5 +1,5 @@
-import type { NoticeSink, Timers } from '../app/platform-services';
-import { systemTimers } from '../app/platform-services';
+import type { NoticeSink, Timers } from '../home/ports';
+import { systemTimers } from '../home/system-timers';
 
 export const NOTICE_DURATION_MS = 4_000;
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { VEIL_COLOR } from './tokens';
+import { VEIL_COLOR } from './theme/tokens';
 
 const backgroundImage = require('../../assets/images/page-background-mixer.jpeg');
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
-import { css } from './css';
 import { Icon } from './icons/icon';
-import { colors, playButtonPadding, radii, sizes } from './tokens';
+import { css } from './theme/color';
+import { colors, playButtonPadding, radii, sizes } from './theme/tokens';
 
 interface PlayButtonProps {
   readonly isPlaying: boolean;

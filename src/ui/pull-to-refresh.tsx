@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { pullToRefresh, sizes } from './tokens';
+import { pullToRefresh, sizes } from './theme/tokens';
 import { useRefreshPasses } from './use-refresh-passes';
 
 export interface PullToRefreshListProps {

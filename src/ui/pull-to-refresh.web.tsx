@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-nat
 import { attachPullGesture } from './pull-gesture.web';
 import type { PullToRefreshListProps } from './pull-to-refresh';
 import { RefreshIndicator } from './refresh-indicator';
-import { pullToRefresh, sizes } from './tokens';
+import { pullToRefresh, sizes } from './theme/tokens';
 import { useRefreshPasses } from './use-refresh-passes';
 
 /** The disc comes down from above the list and reaches its resting place at the threshold. */

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { memo, type ComponentType } from 'react';
 
-import { _stations, type RadioStation } from '../app/stations';
+import { _stations, type RadioStation } from '../catalogue/stations';
 import { jsonResponse } from '../testing/fake-services';
-import { renderHome } from './testing/render-home';
+import { renderHome } from '../testing/render-home';
 
 // Each memoised piece is replaced by the same piece, memoised the same way, that counts its renders.
 const mockRenders: string[] = [];

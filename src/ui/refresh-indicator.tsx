@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
-import { shadowValue } from './css';
-import { DISC_SHADOW_COLOR, discShadow, pullToRefresh, sizes } from './tokens';
+import { shadowValue } from './theme/color';
+import { DISC_SHADOW_COLOR, discShadow, pullToRefresh, sizes } from './theme/tokens';
 
 // Paper draws its spinner's stroke at a tenth of its size: 25 gives the 2.5 stroke.
 const SPINNER_SIZE = pullToRefresh.strokeWidth * 10;

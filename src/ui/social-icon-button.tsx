@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Tooltip, TouchableRipple } from 'react-native-paper';
 
-import { css } from './css';
 import type { GlyphName } from './icons/glyphs';
 import { Icon } from './icons/icon';
-import { colors, sizes } from './tokens';
+import { css } from './theme/color';
+import { colors, sizes } from './theme/tokens';
 
 interface SocialIconButtonProps {
   readonly icon: GlyphName;

@@ -1,5 +1,5 @@
-import type { _RadioHomePageState } from '../app/radio-home-page-state';
-import type { RadioStation } from '../app/stations';
+import type { RadioStation } from '../catalogue/stations';
+import type { _RadioHomePageState } from '../home/radio-home-page-state';
 
 export interface StateCallbacks {
   /** Press callback of a card: starts `_toggleStation` and hands back its completion. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StationSnapshot, emptySnapshot } from '../app/station-snapshot';
-import { _stations, type RadioStation } from '../app/stations';
 import { _StationCard, type StationCardProps } from './station-card';
-import { Providers } from './testing/render-home';
+import { _stations, type RadioStation } from '../catalogue/stations';
+import { StationSnapshot, emptySnapshot } from '../home/station-snapshot';
+import { Providers } from '../testing/render-home';
 
 const live = _stations[0]!;
 const mixes = _stations[1]!;

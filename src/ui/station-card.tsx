@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { StationSnapshot } from '../app/station-snapshot';
-import type { RadioStation } from '../app/stations';
 import { CardHighlightBox } from './card-highlight-box';
-import { css } from './css';
 import { _InfoPill } from './info-pill';
 import { _PlayButton } from './play-button';
 import { stationLabel } from './station-label';
-import { colors, LABEL_LETTER_SPACING, spacing } from './tokens';
+import { css } from './theme/color';
+import type { RadioStation } from '../catalogue/stations';
+import type { StationSnapshot } from '../home/station-snapshot';
+import { colors, LABEL_LETTER_SPACING, spacing } from './theme/tokens';
 
 export const NOW_PLAYING_LABEL = 'Teraz gra';
 export const LOADING_TEXT = 'Ładowanie informacji...';

@@ -2,9 +2,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { productionValues } from '../../src/app/deployment-values';
-import { deriveStationAddresses } from '../../src/app/station-addresses';
-import { buildCatalogue, type RadioStation } from '../../src/app/stations';
+import { productionValues } from '../../src/catalogue/deployment-values';
+import { deriveStationAddresses } from '../../src/catalogue/station-addresses';
+import { buildCatalogue, type RadioStation } from '../../src/catalogue/stations';
 import { stationLabel } from '../../src/ui/station-label';
 import { demoProfile } from './config';
 

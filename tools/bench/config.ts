@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import type { BuildProfile } from '../../src/app/build-profile';
+import type { BuildProfile } from '../../src/catalogue/build-profile';
 import { quietChromiumArgs } from '../chromium-path';
 
 /**

@@ -1,0 +1,45 @@
+import { LINK_FAILURE_NOTICE } from './open-link';
+import { deferred } from '../testing/deferred';
+import { startedHomeState } from '../testing/started-home-state';
+
+const shownState = () => startedHomeState({ initState: false });
+
+describe('_openLink', () => {
+  test('hands the link over unchanged and, when it opens, shows nothing and requests no rebuild', async () => {
+    const { services, state } = shownState();
+    const rebuilds = jest.fn();
+    state.subscribe(rebuilds);
+    await state._openLink('tel:+48123456789');
+    expect(services.links).toEqual(['tel:+48123456789']);
+    expect(services.notices.shown).toEqual([]);
+    expect(rebuilds).not.toHaveBeenCalled();
+  });
+
+  test('a refusal while the screen is shown raises the notice, and no rebuild', async () => {
+    const { services, state } = shownState();
+    const rebuilds = jest.fn();
+    state.subscribe(rebuilds);
+    services.linkAnswer = () => Promise.resolve(false);
+    await state._openLink('https://www.velmor-radio.example');
+    expect(services.notices.shown).toEqual([LINK_FAILURE_NOTICE]);
+    expect(rebuilds).not.toHaveBeenCalled();
+  });
+
+  test('a refusal that comes after the screen has gone shows nothing', async () => {
+    const { services, state } = shownState();
+    const answer = deferred<boolean>();
+    services.linkAnswer = () => answer.promise;
+    const opening = state._openLink('mailto:kontakt@velmor-radio.example');
+    state.dispose();
+    answer.resolve(false);
+    await opening;
+    expect(services.notices.shown).toEqual([]);
+  });
+
+  test('a launcher error is passed on to the caller and shows no notice', async () => {
+    const { services, state } = shownState();
+    services.linkAnswer = () => Promise.reject(new Error('No Activity found to handle Intent'));
+    await expect(state._openLink('tel:+48600123456')).rejects.toThrow('No Activity found');
+    expect(services.notices.shown).toEqual([]);
+  });
+});

@@ -1,0 +1,26 @@
+import type { HttpGet } from '../metadata/http';
+import type { AudioPlayerFactory } from '../playback/audio-player';
+
+export interface Timers {
+  setInterval(callback: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** Shows a transient one-line message; messages raised together queue. */
+export interface NoticeSink {
+  show(text: string): void;
+}
+
+/** Hands a URI to the operating system for an external app; answers whether it was handed over. */
+export type LinkOpener = (uri: string) => Promise<boolean>;
+
+/** The platform services the home state object is given. */
+export interface PlatformServices {
+  readonly createPlayer: AudioPlayerFactory;
+  readonly httpGet: HttpGet;
+  readonly timers: Timers;
+  readonly notices: NoticeSink;
+  readonly openLink: LinkOpener;
+}

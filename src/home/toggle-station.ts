@@ -1,0 +1,90 @@
+import type { HomeStateFields } from './home-state-fields';
+import type { RadioStation } from '../catalogue/stations';
+import { buildMediaItem } from '../playback/media-item';
+import { parseStreamUri } from '../playback/stream-uri';
+
+export function failureNotice(station: RadioStation): string {
+  return 'Nie udało się uruchomić kanału ' + station.name + '.';
+}
+
+export async function toggleStation(state: HomeStateFields, station: RadioStation): Promise<void> {
+  if (!state._isActive(station)) return startStation(state, station);
+  if (state._player.playing) {
+    // A failed pause is passed on as it is: no rebuild, ids unchanged.
+    await state._player.pause();
+    if (state._isScreenShown()) state._setState();
+    return;
+  }
+  // Resume: the player still holds the stream, so nothing is reopened.
+  state._playWithoutBlocking(station);
+}
+
+async function startStation(state: HomeStateFields, station: RadioStation): Promise<void> {
+  const start = {};
+  state._latestStart = start;
+  state._setState(() => {
+    state._loadingStationId = station.id;
+    state._activeStationId = station.id;
+  });
+  try {
+    const snapshot = state._snapshots.get(station.id);
+    if (snapshot === undefined) throw new Error(`no snapshot for station ${station.id}`);
+    const uri = parseStreamUri(station.streamUrl);
+    const item = buildMediaItem(station, snapshot.nowPlaying);
+    state._openedStation = station;
+    await state._player.open(uri, item);
+    // A later start took over the ids while this stream was opening: it owns them now.
+    if (state._latestStart !== start) return;
+    state._playWithoutBlocking(station);
+  } catch {
+    if (state._latestStart !== start) return;
+    reportFailedStart(state, station);
+    return;
+  }
+  if (state._isScreenShown()) {
+    state._setState(() => {
+      state._loadingStationId = undefined;
+    });
+  }
+}
+
+function reportFailedStart(state: HomeStateFields, station: RadioStation): void {
+  if (!state._isScreenShown()) return;
+  try {
+    state.services.notices.show(failureNotice(station));
+    state._setState(() => {
+      state._activeStationId = undefined;
+    });
+  } finally {
+    // Also when the report itself failed: the spinner must not stay, and the error goes on.
+    if (state._isScreenShown()) {
+      state._setState(() => {
+        state._loadingStationId = undefined;
+      });
+    }
+  }
+}
+
+export function playWithoutBlocking(state: HomeStateFields, station: RadioStation): void {
+  const result = state._player.play();
+  void result.catch(() => reportFailedPlay(state, station));
+  if (state._isScreenShown()) state._setState();
+}
+
+/**
+ * A play result can outlive a switch: the player keeps one playback going while the flag
+ * stays set, so a request made for one station may fail because of the next one's stream.
+ * The notice names the station whose stream the player holds. While a stream is still
+ * opening, what failed is the stream it replaces; the start under way requests play again
+ * once its stream is open and reports its own failure.
+ */
+function reportFailedPlay(state: HomeStateFields, requestedFor: RadioStation): void {
+  if (!state._isScreenShown()) return;
+  if (state._loadingStationId !== undefined) return;
+  const failed = state._openedStation ?? requestedFor;
+  state.services.notices.show(failureNotice(failed));
+  state._setState(() => {
+    state._activeStationId = undefined;
+    state._loadingStationId = undefined;
+  });
+}

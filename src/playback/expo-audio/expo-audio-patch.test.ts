@@ -1,0 +1,51 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { audioServiceConfig } from '../audio-service-config';
+
+const root = join(__dirname, '..', '..', '..');
+const installed = JSON.parse(
+  readFileSync(join(root, 'node_modules/expo-audio/package.json'), 'utf8'),
+) as { version: string };
+const patchFile = `patches/expo-audio+${installed.version}.patch`;
+const patch = readFileSync(join(root, patchFile), 'utf8');
+const added = patch
+  .split('\n')
+  .filter((line) => line.startsWith('+') && !line.startsWith('+++'))
+  .join('\n');
+
+describe('the expo-audio patch', () => {
+  test('is for the installed version and is what the install left in node_modules', () => {
+    // Reversing applies cleanly only where every hunk of the patch is in place.
+    expect(() =>
+      execFileSync('git', ['apply', '--check', '--reverse', patchFile], { cwd: root }),
+    ).not.toThrow();
+  });
+
+  test('sets the notification values of the audio service configuration', () => {
+    const [iconType, iconName] = audioServiceConfig.androidNotificationIcon.split('/');
+    expect(added).toContain(`CHANNEL_ID = "${audioServiceConfig.androidNotificationChannelId}"`);
+    expect(added).toContain(
+      `CHANNEL_NAME = "${audioServiceConfig.androidNotificationChannelName}"`,
+    );
+    expect(added).toContain(`getIdentifier("${iconName}", "${iconType}", packageName)`);
+    expect(added).toContain(
+      `setShowBadge(${String(audioServiceConfig.androidShowNotificationBadge)})`,
+    );
+    expect(added).toContain(`setOngoing(${String(audioServiceConfig.androidNotificationOngoing)})`);
+    expect(audioServiceConfig.androidStopForegroundOnPause).toBe(true);
+    expect(added).toContain('stopForeground(STOP_FOREGROUND_DETACH)');
+  });
+
+  test('gives the player a network wake lock, with its permission', () => {
+    expect(added).toContain('.setWakeMode(C.WAKE_MODE_NETWORK)');
+    expect(added).toContain('android.permission.WAKE_LOCK');
+  });
+
+  test('touches only the Android sources of the library', () => {
+    const files = [...patch.matchAll(/^\+\+\+ b\/(\S+)/gm)].map((match) => match[1]);
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) expect(file).toMatch(/^node_modules\/expo-audio\/android\//);
+  });
+});

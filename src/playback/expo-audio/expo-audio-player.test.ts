@@ -1,0 +1,551 @@
+import type { MediaItem } from '../audio-player';
+import { createExpoAudioPlayer } from './create-expo-audio-player';
+import {
+  COMMAND_SETTLE_MS,
+  LIVE_EDGE_AFTER_PAUSE_MS,
+  OPEN_READY_TIMEOUT_MS,
+  STALL_LIMIT_MS,
+  type ExpoAudioPlayer,
+} from './expo-audio-player';
+import type { PlatformPlayback } from './platform-playback-type';
+import { android, FakeExpoPlayer } from '../../testing/fake-expo-player';
+import { LOGO_ART_URI } from '../media-item';
+// The linter resolves both names to the web file; Jest takes the bare one as Android's.
+// eslint-disable-next-line import/no-duplicates
+import { platformPlayback as androidPlayback } from './platform-playback';
+// eslint-disable-next-line import/no-duplicates
+import { platformPlayback as webPlayback } from './platform-playback.web';
+import type { PlayerFailure } from '../player-errors';
+import { MIN_ATTEMPT_MS, RECONNECT_WINDOW_MS } from './reconnect-window';
+
+const STREAM = 'https://stream.example.pl/live';
+const OTHER = 'https://stream.example.pl/mixes';
+const LOGO_FILE = 'file:///cache/ExponentAsset-logo.png';
+const item: MediaItem = Object.freeze({
+  id: STREAM,
+  title: 'Velmor Radio - Live',
+  album: 'Velmor Radio',
+  artist: 'Kanał główny',
+  artUri: LOGO_ART_URI,
+  playable: true,
+});
+
+interface Rig {
+  readonly player: ExpoAudioPlayer;
+  readonly native: FakeExpoPlayer;
+  /** How many state-change notifications the player has sent. */
+  readonly changes: () => number;
+}
+
+function rig(
+  platform: PlatformPlayback = androidPlayback,
+  logoArtwork = () => Promise.resolve<string | undefined>(LOGO_FILE),
+): Rig {
+  const native = new FakeExpoPlayer();
+  const player = createExpoAudioPlayer({
+    createNativePlayer: () => native,
+    platform,
+    logoArtwork,
+    now: () => Date.now(),
+  });
+  let changes = 0;
+  player.onStateChange(() => (changes += 1));
+  return { player, native, changes: () => changes };
+}
+
+/** Tracks a promise so a test can read whether and how it has settled. */
+function track(promise: Promise<void>) {
+  const seen: { outcome: 'pending' | 'resolved' | 'rejected'; failure?: PlayerFailure } = {
+    outcome: 'pending',
+  };
+  promise.then(
+    () => (seen.outcome = 'resolved'),
+    (error: { failure?: PlayerFailure }) => {
+      seen.outcome = 'rejected';
+      seen.failure = error.failure;
+    },
+  );
+  return seen;
+}
+
+const flush = () => jest.advanceTimersByTimeAsync(0);
+
+/** Opens the stream on Android and lets it become ready; with `playing`, it then plays. */
+async function openAndroid(r: Rig, { playing }: { playing: boolean }) {
+  const opened = r.player.open(STREAM, item);
+  r.native.emit(android.buffering());
+  r.native.emit(android.ready());
+  await opened;
+  if (!playing) return undefined;
+  const played = track(r.player.play());
+  r.native.emit(android.ready(true));
+  await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
+  return played;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('open', () => {
+  test('loads at once and resolves when the stream is ready', async () => {
+    const r = rig();
+    const opened = track(r.player.open(STREAM, item));
+    expect(r.native.sources).toEqual([{ uri: STREAM }]);
+    expect(r.player.processingState).toBe('loading');
+    r.native.emit(android.buffering());
+    await flush();
+    expect(opened.outcome).toBe('pending');
+    r.native.emit(android.ready());
+    await flush();
+    expect(opened.outcome).toBe('resolved');
+    expect(r.player.processingState).toBe('ready');
+    expect(r.player.playing).toBe(false);
+  });
+
+  test('takes no event of the previous stream for the new one', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    const switched = track(r.player.open(OTHER, item));
+    r.native.emit(android.ready(true)); // queued before the switch
+    await flush();
+    expect(switched.outcome).toBe('pending');
+    r.native.emit(android.buffering(true));
+    r.native.emit(android.ready(true));
+    await flush();
+    expect(switched.outcome).toBe('resolved');
+  });
+
+  test.each([
+    {
+      case: 'the stream errors',
+      fail: (r: Rig) => r.native.emit(android.error('Response code: 404')),
+      failure: 'unplayable',
+    },
+    {
+      case: 'the stream ends before it was ready',
+      fail: (r: Rig) => r.native.emit(android.ended()),
+      failure: 'unplayable',
+    },
+    {
+      case: 'it never becomes ready',
+      fail: () => jest.advanceTimersByTimeAsync(OPEN_READY_TIMEOUT_MS),
+      failure: 'timeout',
+    },
+    {
+      case: 'a later open replaces it',
+      fail: (r: Rig) => void r.player.open(OTHER, item).catch(() => undefined),
+      failure: 'replaced',
+    },
+  ])('rejects when $case', async ({ fail, failure }) => {
+    const r = rig();
+    const opened = track(r.player.open(STREAM, item));
+    r.native.emit(android.buffering());
+    await fail(r);
+    await flush();
+    expect(opened).toEqual({ outcome: 'rejected', failure });
+  });
+
+  test('keeps an error that the next event no longer reports', async () => {
+    const r = rig();
+    const opened = track(r.player.open(STREAM, item));
+    r.native.emit(android.buffering());
+    r.native.emit(android.error());
+    r.native.emit(android.idle());
+    r.native.emit(android.ready());
+    await flush();
+    expect(opened.failure).toBe('unplayable');
+    expect(r.player.processingState).toBe('idle');
+  });
+
+  test('a stream that timed out is unloaded, so it cannot start by itself later', async () => {
+    const r = rig();
+    const opened = track(r.player.open(STREAM, item));
+    await jest.advanceTimersByTimeAsync(OPEN_READY_TIMEOUT_MS - 1);
+    expect(opened.outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(opened.failure).toBe('timeout');
+    expect(r.native.sources.at(-1)).toBeNull();
+  });
+
+  test('leaves the playing flag set, and the new stream starts by itself', async () => {
+    const r = rig();
+    const played = await openAndroid(r, { playing: true });
+    r.native.calls.length = 0;
+    const switched = r.player.open(OTHER, item);
+    expect(r.player.playing).toBe(true);
+    expect(r.native.calls).toEqual(['replace', 'play']);
+    r.native.emit(android.buffering(true));
+    r.native.emit(android.ready(true));
+    await switched;
+    expect(played?.outcome).toBe('pending');
+  });
+
+  test('a replace that throws fails the open', async () => {
+    const r = rig();
+    r.native.failNext('replace');
+    await expect(r.player.open(STREAM, item)).rejects.toMatchObject({ failure: 'unplayable' });
+  });
+});
+
+describe('play and pause', () => {
+  test('play sets the flag before it returns and settles only when paused', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: false });
+    const played = track(r.player.play());
+    expect(r.player.playing).toBe(true);
+    expect(r.native.calls.at(-1)).toBe('play');
+    r.native.emit(android.ready(true));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(played.outcome).toBe('pending');
+    const paused = r.player.pause();
+    expect(r.player.playing).toBe(false);
+    await paused;
+    await flush();
+    expect(played.outcome).toBe('resolved');
+  });
+
+  test('play while the flag is set does nothing and resolves at once', async () => {
+    const r = rig();
+    const first = await openAndroid(r, { playing: true });
+    r.native.calls.length = 0;
+    await expect(r.player.play()).resolves.toBeUndefined();
+    expect(r.native.calls).toEqual([]);
+    expect(first?.outcome).toBe('pending');
+  });
+
+  test('a pause from the notification clears the flag and ends the play result', async () => {
+    const r = rig();
+    const played = await openAndroid(r, { playing: true });
+    const before = r.changes();
+    r.native.emit(android.ready(false));
+    await flush();
+    expect(r.player.playing).toBe(false);
+    expect(played?.outcome).toBe('resolved');
+    expect(r.changes() - before).toBe(1);
+  });
+
+  test('a paused event sent before our play arrived is not taken for a pause', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: false });
+    const played = track(r.player.play());
+    r.native.emit(android.ready(false));
+    await flush();
+    expect(r.player.playing).toBe(true);
+    expect(played.outcome).toBe('pending');
+  });
+
+  test('a resume from the lock screen sets the flag', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: false });
+    const before = r.changes();
+    r.native.emit(android.ready(true));
+    expect(r.player.playing).toBe(true);
+    expect(r.changes() - before).toBe(1);
+  });
+
+  test('a play that starts nothing, as without audio focus, soon counts as paused', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: false });
+    r.native.startsOnPlay = false;
+    const played = track(r.player.play());
+    await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS - 1);
+    expect(r.player.playing).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(r.player.playing).toBe(false);
+    expect(played.outcome).toBe('resolved');
+  });
+
+  test('a stream that opens ready but does not start counts as paused', async () => {
+    const r = rig();
+    r.native.startsOnPlay = false;
+    const played = track(r.player.play());
+    const opened = r.player.open(STREAM, item);
+    r.native.emit(android.buffering());
+    r.native.emit(android.ready(false));
+    await opened;
+    expect(r.player.playing).toBe(true);
+    await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
+    expect(r.player.playing).toBe(false);
+    expect(played.outcome).toBe('resolved');
+  });
+
+  test('a pause that the native player refuses fails, with the flag cleared', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    r.native.failNext('pause');
+    await expect(r.player.pause()).rejects.toThrow('pause failed');
+    expect(r.player.playing).toBe(false);
+  });
+
+  test('a finite stream that ends resolves the play result', async () => {
+    const r = rig();
+    const opened = r.player.open(STREAM, item);
+    r.native.emit(android.buffering());
+    r.native.emit({ ...android.ready(), duration: 180 });
+    await opened;
+    const played = track(r.player.play());
+    r.native.emit(android.ready(true));
+    await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
+    r.native.emit(android.ended(180));
+    await flush();
+    expect(played.outcome).toBe('resolved');
+    expect(r.player.processingState).toBe('ended');
+    expect(r.player.playing).toBe(false);
+  });
+});
+
+describe('state-change notifications', () => {
+  test('one per change of the flag or of the processing state, none for repeats', async () => {
+    const r = rig();
+    void r.player.open(STREAM, item);
+    expect(r.changes()).toBe(1); // loading
+    r.native.emit(android.buffering());
+    r.native.emit(android.buffering());
+    expect(r.changes()).toBe(1);
+    r.native.emit(android.ready());
+    expect(r.changes()).toBe(2); // ready
+    void r.player.play();
+    expect(r.changes()).toBe(3); // flag set
+    r.native.emit(android.ready(true));
+    r.native.emit(android.buffering(true));
+    expect(r.changes()).toBe(4); // buffering
+    r.native.emit(android.ready(true));
+    expect(r.changes()).toBe(5); // ready
+  });
+});
+
+describe('riding out a dropped connection', () => {
+  test.each([
+    { case: 'an error', drop: (r: Rig) => r.native.emit(android.error('Connection reset')) },
+    { case: 'the live stream ending', drop: (r: Rig) => r.native.emit(android.ended()) },
+    {
+      // A closed connection gives the live stream the length of what it had received.
+      case: 'the live stream ending with a length',
+      drop: (r: Rig) => r.native.emit(android.ended(42)),
+    },
+    {
+      case: 'a stall',
+      drop: async (r: Rig) => {
+        r.native.emit(android.buffering(true));
+        await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS);
+      },
+    },
+  ])('$case while playing reconnects at the live edge', async ({ drop }) => {
+    const r = rig();
+    const played = await openAndroid(r, { playing: true });
+    r.native.calls.length = 0;
+    await drop(r);
+    r.native.emit(android.idle()); // the last word of the broken connection
+    expect(r.player.processingState).toBe('buffering');
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(r.native.calls).toEqual(['replace', 'play']);
+    expect(r.native.sources.at(-1)).toEqual({ uri: STREAM });
+    r.native.emit(android.buffering(true));
+    r.native.emit(android.ready(true));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(r.player.processingState).toBe('ready');
+    expect(played?.outcome).toBe('pending');
+    expect(r.player.playing).toBe(true);
+  });
+
+  test.each([
+    { case: 'an error', breakOff: (r: Rig) => r.native.emit(android.error('Connection reset')) },
+    { case: 'a stall', breakOff: (r: Rig) => r.native.emit(android.buffering(true)) },
+  ])('after $case, a dead server fails the play result within the window', async ({ breakOff }) => {
+    const r = rig();
+    const played = await openAndroid(r, { playing: true });
+    const replacesBefore = r.native.sources.length;
+    // Every attempt is refused as soon as it starts.
+    r.native.replace = (source) => {
+      r.native.sources.push(source);
+      void Promise.resolve().then(() => {
+        if (source === null) return;
+        r.native.emit(android.buffering(true));
+        r.native.emit(android.error('Connection refused'));
+      });
+    };
+    // The window runs from when the audio stopped, for a stall too.
+    breakOff(r);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(played?.outcome).toBe('pending');
+    expect(r.native.sources.length - replacesBefore).toBeGreaterThanOrEqual(4);
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS - 20_000);
+    expect(played?.outcome).toBe('rejected');
+    expect(played?.failure).toBe('broken');
+    expect(r.player.playing).toBe(false);
+    expect(r.player.processingState).toBe('idle');
+  });
+
+  test('attempts that never become ready also end within a bounded time', async () => {
+    const r = rig();
+    const played = await openAndroid(r, { playing: true });
+    r.native.emit(android.error('Connection reset'));
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(played?.outcome).toBe('pending');
+    expect(r.native.sources.filter((source) => source !== null).length).toBeGreaterThan(3);
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS + MIN_ATTEMPT_MS - 20_000);
+    expect(played?.failure).toBe('broken');
+  });
+
+  test('an error while paused makes the next play reconnect', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    await r.player.pause();
+    r.native.emit(android.error('Connection reset'));
+    r.native.calls.length = 0;
+    const played = track(r.player.play());
+    expect(r.native.calls).toEqual(['replace', 'play']);
+    r.native.emit(android.buffering(true));
+    r.native.emit(android.ready(true));
+    await flush();
+    expect(played.outcome).toBe('pending');
+    expect(r.player.processingState).toBe('ready');
+  });
+
+  test.each([
+    { pause: LIVE_EDGE_AFTER_PAUSE_MS - 1_000, calls: ['play'] },
+    { pause: LIVE_EDGE_AFTER_PAUSE_MS, calls: ['replace', 'play'] },
+  ])('a resume after $pause ms paused: $calls', async ({ pause, calls }) => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    await r.player.pause();
+    await jest.advanceTimersByTimeAsync(pause);
+    r.native.calls.length = 0;
+    void r.player.play();
+    expect(r.native.calls).toEqual(calls);
+  });
+
+  test('a pause during a reconnect stops it; the next play starts afresh', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    r.native.emit(android.error());
+    await r.player.pause();
+    r.native.calls.length = 0;
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS);
+    expect(r.native.calls).toEqual([]);
+    void r.player.play();
+    expect(r.native.calls).toEqual(['replace', 'play']);
+  });
+});
+
+describe('the lock screen', () => {
+  test('is turned on when a stream opens, with the media item and the logo file', async () => {
+    const r = rig();
+    void r.player.open(STREAM, item);
+    await flush();
+    expect(r.native.lockScreen).toEqual([
+      {
+        active: true,
+        metadata: {
+          title: 'Velmor Radio - Live',
+          artist: 'Kanał główny',
+          albumTitle: 'Velmor Radio',
+          artworkUrl: LOGO_FILE,
+        },
+        options: expect.objectContaining({
+          isLiveStream: true,
+          seekForwardIntervalSeconds: 10,
+          seekBackwardIntervalSeconds: 10,
+        }),
+      },
+    ]);
+  });
+
+  test('is never updated while the stream plays on, paused or resumed', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    await r.player.pause();
+    void r.player.play();
+    await flush();
+    expect(r.native.lockScreen).toHaveLength(1);
+  });
+
+  test('goes without artwork when the logo cannot be resolved or is refused', async () => {
+    const unresolved = rig(androidPlayback, () => Promise.reject(new Error('no asset')));
+    void unresolved.player.open(STREAM, item);
+    const refused = rig();
+    refused.native.failNext('setActiveForLockScreen');
+    void refused.player.open(STREAM, item);
+    await flush();
+    expect(unresolved.native.lockScreen[0]?.metadata).not.toHaveProperty('artworkUrl');
+    expect(refused.native.lockScreen[0]?.metadata).not.toHaveProperty('artworkUrl');
+    expect(refused.native.calls.filter((c) => c === 'setActiveForLockScreen')).toHaveLength(2);
+  });
+});
+
+describe('release', () => {
+  test('ends playback, frees the native player once, and later calls are harmless', async () => {
+    const r = rig();
+    const played = await openAndroid(r, { playing: true });
+    const switching = track(r.player.open(OTHER, item));
+    await r.player.release();
+    await r.player.release();
+    await flush();
+    expect(played?.outcome).toBe('resolved');
+    expect(switching.failure).toBe('released');
+    expect(r.player.playing).toBe(false);
+    expect(r.native.calls.filter((c) => c === 'release')).toHaveLength(1);
+    expect(r.native.calls).toEqual(expect.arrayContaining(['clearLockScreenControls', 'remove']));
+    expect(r.native.listenerCount).toBe(0);
+    r.native.calls.length = 0;
+    await expect(r.player.play()).resolves.toBeUndefined();
+    await expect(r.player.pause()).resolves.toBeUndefined();
+    await expect(r.player.open(STREAM, item)).rejects.toMatchObject({ failure: 'released' });
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS);
+    expect(r.native.calls).toEqual([]);
+  });
+});
+
+describe('on the web', () => {
+  test('the open waits for the loaded data, whatever the events claim', async () => {
+    const r = rig(webPlayback);
+    const opened = track(r.player.open(STREAM, item));
+    r.native.emit({ isLoaded: true, playing: true }); // the play event, before any data
+    await flush();
+    expect(opened.outcome).toBe('pending');
+    r.native.isLoaded = true;
+    r.native.emit({ isLoaded: true });
+    await flush();
+    expect(opened.outcome).toBe('resolved');
+  });
+
+  test('buffering is a position that stands still while set to play', async () => {
+    const r = rig(webPlayback);
+    const opened = r.player.open(STREAM, item);
+    r.native.isLoaded = true;
+    r.native.emit({});
+    await opened;
+    void r.player.play();
+    r.native.playing = true;
+    for (const time of [1, 2, 3]) {
+      r.native.currentTime = time;
+      await jest.advanceTimersByTimeAsync(1_000);
+    }
+    expect(r.player.processingState).toBe('ready');
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(r.player.processingState).toBe('buffering');
+    r.native.currentTime = 4;
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(r.player.processingState).toBe('ready');
+    r.native.calls.length = 0;
+    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS + 2_000);
+    expect(r.native.calls.slice(0, 1)).toEqual(['replace']);
+  });
+
+  test('a pause from the media session clears the flag', async () => {
+    const r = rig(webPlayback);
+    const opened = r.player.open(STREAM, item);
+    r.native.isLoaded = true;
+    r.native.emit({});
+    await opened;
+    const played = track(r.player.play());
+    r.native.playing = true;
+    r.native.emit({ playing: true });
+    await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
+    r.native.playing = false;
+    r.native.emit({ playing: false });
+    await flush();
+    expect(r.player.playing).toBe(false);
+    expect(played.outcome).toBe('resolved');
+  });
+});

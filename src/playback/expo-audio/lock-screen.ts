@@ -1,0 +1,37 @@
+import type { AudioLockScreenOptions, AudioMetadata } from 'expo-audio';
+
+import type { MediaItem } from '../audio-player';
+import { audioServiceConfig } from '../audio-service-config';
+import { LOGO_ART_URI } from '../media-item';
+
+/** The notification's and lock screen's text for a media item; `artwork` is the loadable logo. */
+export function lockScreenMetadata(
+  item: MediaItem,
+  logoArtwork: string | undefined,
+): AudioMetadata {
+  const artworkUrl = item.artUri === LOGO_ART_URI ? logoArtwork : httpArtwork(item.artUri);
+  return {
+    title: item.title,
+    artist: item.artist,
+    albumTitle: item.album,
+    ...(artworkUrl === undefined ? {} : { artworkUrl }),
+  };
+}
+
+function httpArtwork(uri: string): string | undefined {
+  return /^https?:\/\//i.test(uri) ? uri : undefined;
+}
+
+/**
+ * A live stream has nothing to seek in, so the controls are play and pause; the intervals
+ * are still handed over as configured, for any control that seeks.
+ */
+export const lockScreenOptions: AudioLockScreenOptions = Object.freeze({
+  isLiveStream: true,
+  showSeekForward: false,
+  showSeekBackward: false,
+  showNextTrack: false,
+  showPreviousTrack: false,
+  seekForwardIntervalSeconds: audioServiceConfig.fastForwardIntervalMs / 1000,
+  seekBackwardIntervalSeconds: audioServiceConfig.rewindIntervalMs / 1000,
+});

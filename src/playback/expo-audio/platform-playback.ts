@@ -1,0 +1,25 @@
+import type { AudioStatus } from 'expo-audio';
+
+import type { PlatformPlayback, StatusReading } from './platform-playback-type';
+
+/**
+ * Android (ExoPlayer). `playing` holds the intent while buffering; an error comes in one event
+ * only and the next reports none, which is why the player keeps it. The first event of a new
+ * stream always reports buffering, since `replace` prepares the player again.
+ */
+export const platformPlayback: PlatformPlayback = {
+  read(_player, status: AudioStatus): StatusReading {
+    const state = status.playbackState;
+    return {
+      loaded: state === 'ready',
+      buffering: state === 'buffering',
+      ended: status.didJustFinish || state === 'ended',
+      finite: status.duration > 0 && !status.isLive,
+      error: status.error ?? null,
+      nativePlaying: status.playing,
+      nativePaused: state === 'ready' && !status.playing,
+    };
+  },
+  isOfNewSource: (status) => status.playbackState === 'buffering',
+  derivesBufferingFromProgress: false,
+};

@@ -1,0 +1,27 @@
+import type { AudioStatus } from 'expo-audio';
+
+import type { PlatformPlayback, StatusReading } from './platform-playback-type';
+
+/**
+ * The web build over an audio element. Its events carry `isLoaded: true` even before data has
+ * come and compute `playing` from the element, so the player's own fields are read instead:
+ * `isLoaded` is set on loaded data, `playing` is the intent cleared by a pause or an error.
+ * `replace` makes a new element and detaches the old one, so no stale events arrive.
+ */
+export const platformPlayback: PlatformPlayback = {
+  read(player, status: AudioStatus): StatusReading {
+    const ended = status.didJustFinish;
+    const loaded = player.isLoaded && !ended && status.error === null;
+    return {
+      loaded,
+      buffering: undefined,
+      ended,
+      finite: status.duration > 0,
+      error: status.error ?? null,
+      nativePlaying: player.playing,
+      nativePaused: loaded && !player.playing,
+    };
+  },
+  isOfNewSource: () => true,
+  derivesBufferingFromProgress: true,
+};

@@ -1,1 +1,0 @@
-export { androidPlayback as platformPlayback } from './android-playback';

@@ -1,1 +1,0 @@
-export { webPlayback as platformPlayback } from './web-playback';

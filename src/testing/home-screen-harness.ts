@@ -1,0 +1,91 @@
+import { FakeAudioPlayer } from './fake-audio-player';
+import type { PlatformServices, Timers } from '../home/ports';
+import { _RadioHomePageState } from '../home/radio-home-page-state';
+
+/** Timers that never fire: the controller tests leave the refresh schedule standing still. */
+const stillTimers: Timers = {
+  setInterval: () => 0,
+  clearInterval: () => undefined,
+  setTimeout: () => 0,
+  clearTimeout: () => undefined,
+};
+
+export interface Harness {
+  readonly state: _RadioHomePageState;
+  readonly player: FakeAudioPlayer;
+  /**
+   * The controller's rebuild requests (as the change they made) and notices, in order. Rebuilds
+   * that answer a change of the player's state are counted apart, in `playerChangeRebuilds`.
+   */
+  readonly log: string[];
+  readonly playerChangeRebuilds: number;
+  /** Makes the next notice fail instead of showing. */
+  failNextNotice(error: Error): void;
+}
+
+/** A shown home screen over a fake player; fetches never answer, so only playback rebuilds. */
+export function shownHomeScreen(): Harness {
+  const player = new FakeAudioPlayer();
+  const log: string[] = [];
+  let noticeFailure: Error | undefined;
+  const services: PlatformServices = {
+    createPlayer: () => player,
+    httpGet: () => new Promise(() => undefined),
+    timers: stillTimers,
+    notices: {
+      show(text) {
+        const failure = noticeFailure;
+        noticeFailure = undefined;
+        if (failure) throw failure;
+        log.push(`notice ${text}`);
+      },
+    },
+    openLink: () => Promise.resolve(true),
+  };
+  const state = new _RadioHomePageState(services);
+  let before = { active: state._activeStationId, loading: state._loadingStationId };
+  let inPlayerChange = false;
+  let playerChangeRebuilds = 0;
+  state.subscribe(() => {
+    const now = { active: state._activeStationId, loading: state._loadingStationId };
+    if (inPlayerChange) playerChangeRebuilds += 1;
+    else log.push(describeChange(before, now));
+    before = now;
+  });
+  // The fake tells its listeners in order: these two bracket the screen's own subscription.
+  player.onStateChange(() => (inPlayerChange = true));
+  state.attach();
+  state.initState();
+  player.onStateChange(() => (inPlayerChange = false));
+  return {
+    state,
+    player,
+    log,
+    get playerChangeRebuilds() {
+      return playerChangeRebuilds;
+    },
+    failNextNotice(error) {
+      noticeFailure = error;
+    },
+  };
+}
+
+type Ids = { active: string | undefined; loading: string | undefined };
+
+function describeChange(before: Ids, now: Ids): string {
+  const activeChanged = before.active !== now.active;
+  const loadingChanged = before.loading !== now.loading;
+  if (!activeChanged && !loadingChanged) return 'no change';
+  if (now.active === undefined && now.loading === undefined && before.active !== undefined) {
+    return 'clear both ids';
+  }
+  if (activeChanged && loadingChanged) return `set both ids to ${now.active}`;
+  const name = activeChanged ? 'active' : 'loading';
+  const value = activeChanged ? now.active : now.loading;
+  return value === undefined ? `clear ${name}` : `set ${name} to ${value}`;
+}
+
+/** Lets every settled promise run its handlers. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

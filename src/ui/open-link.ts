@@ -1,8 +1,0 @@
-import type { _RadioHomePageState } from '../app/radio-home-page-state';
-
-export const LINK_FAILURE_NOTICE = 'Nie udało się otworzyć linku.';
-
-export async function openLink(state: _RadioHomePageState, link: string): Promise<void> {
-  const opened = await state.services.openLink(link);
-  if (!opened && state._isScreenShown()) state.services.notices.show(LINK_FAILURE_NOTICE);
-}
