@@ -45,6 +45,7 @@ module.exports = defineConfig([
     // Scripts and browser tests run on Node.
     files: [
       'tools/**/*.{js,mjs,cjs,ts}',
+      'plugins/**/*.js',
       'e2e/**/*.{js,mjs,cjs,ts}',
       '*.config.{js,ts}',
       'jest.setup.ts',

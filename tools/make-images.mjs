@@ -12,6 +12,7 @@ import {
   renderFavicon,
   renderIcon,
   renderLogo,
+  renderNotificationIcon,
   renderWebAppIcon,
 } from './images/logo-images.mjs';
 import { renderMixerBackground } from './images/mixer/mixer-background.mjs';
@@ -19,6 +20,8 @@ import { renderMixerBackground } from './images/mixer/mixer-background.mjs';
 const SEED = 20260412;
 const outputDir = new URL('../assets/images/', import.meta.url).pathname;
 const webIconDir = new URL('../public/icons/', import.meta.url).pathname;
+// The status-bar icon's pixel size at each Android density: 24 dp.
+const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 function save(name, bytes, dir = outputDir) {
   writeFileSync(join(dir, name), bytes);
@@ -40,6 +43,12 @@ if (!only || only === 'logos') {
   for (const size of [192, 512]) {
     savePng(`icon-${size}.png`, size, renderWebAppIcon, webIconDir);
     savePng(`maskable-${size}.png`, size, renderIcon, webIconDir);
+  }
+  // The notification's artwork: the system UI decodes it whole, and 1024² is 4 MB there.
+  savePng('notification-artwork.png', 512, renderLogo);
+  mkdirSync(join(outputDir, 'notification-icon'), { recursive: true });
+  for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+    savePng(`notification-icon/${density}.png`, size, renderNotificationIcon);
   }
 }
 if (!only || only === 'mixer') {
