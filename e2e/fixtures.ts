@@ -9,6 +9,9 @@ export { expect };
 
 /** Chromium's own console line for a request that failed, which a page cannot keep quiet. */
 export const FAILED_REQUEST_REPORT = /^\[error\] Failed to load resource: /;
+/** Chromium's own console line for a request that the page's Content-Security-Policy refused. */
+export const REFUSED_BY_CSP_REPORT =
+  /^\[error\] Connecting to '[^']*' violates the following Content Security Policy directive/;
 
 interface Options {
   /** Open the app before the test body runs; off for tests that set the station up first. */
