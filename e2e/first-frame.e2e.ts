@@ -1,11 +1,10 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Route } from '@playwright/test';
 
 import { demoTitles } from '../tools/demo-station/titles';
+import { expect, test } from './fixtures';
 import { LOADING_TEXT, stationNames } from './support/app-page';
-import { e2eTest } from './support/e2e-test';
-import { eventually } from './support/eventually';
 import { e2eAddresses } from './support/harness-config';
-import { station, type ChannelId } from './support/station-control';
+import type { ChannelId } from './support/station-control';
 
 const CHANNELS = ['live', 'mixes'] satisfies ChannelId[];
 const BUNDLE = '**/_expo/static/js/web/*.js';
@@ -58,6 +57,8 @@ async function holdBundle(page: Page): Promise<() => Promise<void>> {
   };
 }
 
+test.use({ openApp: false });
+
 const boxesOf = (page: Page, scope: string) =>
   page.evaluate(
     ({ scope, channels }) =>
@@ -72,9 +73,15 @@ const boxesOf = (page: Page, scope: string) =>
     { scope, channels: CHANNELS },
   );
 
-e2eTest(
-  'the first frame shows both cards and their texts before the bundle runs, and the app takes it over with nothing moved and no text lost',
-  async ({ page }) => {
+for (const window of [
+  { width: 412, height: 915 },
+  { width: 1440, height: 900 },
+]) {
+  test(`at ${window.width} x ${window.height} the first frame shows both cards and their texts before the bundle runs, and the app takes it over with nothing moved and no text lost`, async ({
+    page,
+    station,
+  }) => {
+    await page.setViewportSize(window);
     await page.addInitScript(watchShiftsAndTexts);
     const releaseBundle = await holdBundle(page);
     await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
@@ -84,12 +91,12 @@ e2eTest(
       await expect(
         page.locator(`#first-frame [data-testid="station-card-${channel}"]`).textContent(),
       ).resolves.toContain(stationNames[channel]);
-      await eventually(async () => {
+      await expect(async () => {
         const text = await page
           .locator(`#first-frame [data-testid="now-playing-${channel}"]`)
           .textContent();
         expect(demoTitles[channel]).toContain(text);
-      });
+      }).toPass();
     }
     expect(await page.locator('#root > *').count()).toBe(0);
     const frameBoxes = await boxesOf(page, '#first-frame');
@@ -103,7 +110,7 @@ e2eTest(
     const releasedAt = await page.evaluate(() => performance.now());
     await releaseBundle();
 
-    await eventually(async () => expect(await page.locator('#first-frame').count()).toBe(0));
+    await expect(page.locator('#first-frame')).toHaveCount(0);
     expect(await boxesOf(page, '#root')).toEqual(frameBoxes);
 
     const seen = await readSeen(page);
@@ -116,42 +123,41 @@ e2eTest(
     // The app's first pass took the page's answers: each station was asked once.
     const { metadata } = await station.state();
     expect([metadata.live.requests, metadata.mixes.requests]).toEqual([1, 1]);
-  },
-  { openApp: false },
-);
+  });
+}
 
-e2eTest(
-  'a press on the first frame before the bundle runs plays the channel once the app has taken over',
-  async ({ page, app }) => {
-    const releaseBundle = await holdBundle(page);
-    await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
-    await page.locator('#first-frame [data-testid="play-button-live"]').tap();
-    // Nothing of the app has run yet: the press waits.
-    expect(await page.locator('#root > *').count()).toBe(0);
-    await releaseBundle();
+test('a press on the first frame before the bundle runs plays the channel once the app has taken over', async ({
+  page,
+  app,
+  station,
+}) => {
+  const releaseBundle = await holdBundle(page);
+  await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
+  await page.locator('#first-frame [data-testid="play-button-live"]').tap();
+  // Nothing of the app has run yet: the press waits.
+  expect(await page.locator('#root > *').count()).toBe(0);
+  await releaseBundle();
 
-    await app.expectAudioAdvancing('live');
-    expect(await page.locator('#first-frame').count()).toBe(0);
-    const { streams } = await station.state();
-    expect([streams.live.opens, streams.mixes.opens]).toEqual([1, 0]);
-  },
-  { openApp: false },
-);
+  await app.expectAudioAdvancing('live');
+  expect(await page.locator('#first-frame').count()).toBe(0);
+  const { streams } = await station.state();
+  expect([streams.live.opens, streams.mixes.opens]).toEqual([1, 0]);
+});
 
-e2eTest(
-  'presses on the first frame are carried out in order: live, then mixes, and mixes plays',
-  async ({ page, app }) => {
-    const releaseBundle = await holdBundle(page);
-    await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
-    await page.locator('#first-frame [data-testid="play-button-live"]').tap();
-    await page.locator('#first-frame [data-testid="play-button-mixes"]').tap();
-    await releaseBundle();
+test('presses on the first frame are carried out in order: live, then mixes, and mixes plays', async ({
+  page,
+  app,
+  station,
+}) => {
+  const releaseBundle = await holdBundle(page);
+  await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
+  await page.locator('#first-frame [data-testid="play-button-live"]').tap();
+  await page.locator('#first-frame [data-testid="play-button-mixes"]').tap();
+  await releaseBundle();
 
-    await eventually(async () => expect(await page.locator('#first-frame').count()).toBe(0));
-    await app.expectAudioAdvancing('mixes');
-    const playing = (await app.media()).filter((element) => !element.paused);
-    expect(playing.map((element) => element.src)).toEqual([e2eAddresses().streamUrls.mixes]);
-    expect((await station.state()).streams.mixes.opens).toBe(1);
-  },
-  { openApp: false },
-);
+  await expect(page.locator('#first-frame')).toHaveCount(0);
+  await app.expectAudioAdvancing('mixes');
+  const playing = (await app.media()).filter((element) => !element.paused);
+  expect(playing.map((element) => element.src)).toEqual([e2eAddresses().streamUrls.mixes]);
+  expect((await station.state()).streams.mixes.opens).toBe(1);
+});

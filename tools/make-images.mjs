@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// Regenerates every image in assets/images from code and a fixed seed:
+// Regenerates every image in assets/images and the web app's icons in public/icons from code
+// and a fixed seed:
 //   node tools/make-images.mjs
 // The output is byte-identical on every run, so the committed files can be checked against it.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodeJpeg, encodePng } from './images/encode.mjs';
@@ -11,19 +12,24 @@ import {
   renderFavicon,
   renderIcon,
   renderLogo,
+  renderNotificationIcon,
+  renderWebAppIcon,
 } from './images/logo-images.mjs';
 import { renderMixerBackground } from './images/mixer/mixer-background.mjs';
 
 const SEED = 20260412;
 const outputDir = new URL('../assets/images/', import.meta.url).pathname;
+const webIconDir = new URL('../public/icons/', import.meta.url).pathname;
+// The status-bar icon's pixel size at each Android density: 24 dp.
+const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
-function save(name, bytes) {
-  writeFileSync(join(outputDir, name), bytes);
+function save(name, bytes, dir = outputDir) {
+  writeFileSync(join(dir, name), bytes);
   console.log(`${name}: ${(bytes.length / 1024).toFixed(1)} KB`);
 }
 
-function savePng(name, size, render) {
-  save(name, encodePng(size, size, render(size)));
+function savePng(name, size, render, dir = outputDir) {
+  save(name, encodePng(size, size, render(size)), dir);
 }
 
 const only = process.argv[2];
@@ -32,6 +38,18 @@ if (!only || only === 'logos') {
   savePng('icon.png', 1024, renderIcon);
   savePng('adaptive-icon.png', 1024, renderAdaptiveForeground);
   savePng('favicon.png', 48, renderFavicon);
+  // The web manifest's icons: Chromium's install prompt wants 192 and 512, plain and maskable.
+  mkdirSync(webIconDir, { recursive: true });
+  for (const size of [192, 512]) {
+    savePng(`icon-${size}.png`, size, renderWebAppIcon, webIconDir);
+    savePng(`maskable-${size}.png`, size, renderIcon, webIconDir);
+  }
+  // The notification's artwork: the system UI decodes it whole, and 1024² is 4 MB there.
+  savePng('notification-artwork.png', 512, renderLogo);
+  mkdirSync(join(outputDir, 'notification-icon'), { recursive: true });
+  for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+    savePng(`notification-icon/${density}.png`, size, renderNotificationIcon);
+  }
 }
 if (!only || only === 'mixer') {
   const { width, height, rgb } = renderMixerBackground(SEED);

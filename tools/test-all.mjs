@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every check of the project in order and ends with one line: "N passed, N failed".
-// Typecheck and lint count as one check each; every Jest and browser test counts as one.
+// Typecheck and lint count as one check each; every Jest and Playwright test counts as one.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,9 +14,13 @@ let passed = 0;
 let failed = 0;
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'UTC' };
 
-function run(title, command, args) {
+function run(title, command, args, extraEnv = {}) {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...env, ...extraEnv },
+  });
   return result.status === 0;
 }
 
@@ -57,13 +61,37 @@ function jestSuite(title, config, extra = []) {
   if (!ok && report.numFailedTests === 0 && brokenSuites === 0) failed += 1;
 }
 
+function playwrightSuite(title) {
+  const output = join(results, `${title}.json`);
+  const ok = run(title, 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_FILE: output,
+  });
+  let report;
+  try {
+    report = JSON.parse(readFileSync(output, 'utf8'));
+  } catch {
+    failed += 1;
+    console.log(`--- ${title}: no report was written`);
+    return;
+  }
+  // No retries are configured, so a test passes or fails on its one run; a flaky one still
+  // counts as failed should retries ever be turned on.
+  const { expected, unexpected, flaky } = report.stats;
+  passed += expected;
+  failed += unexpected + flaky;
+  // Errors outside any test (the global setup, a file that fails to load) count once.
+  const outsideTests = report.errors.length > 0 ? 1 : 0;
+  failed += outsideTests;
+  if (!ok && unexpected + flaky + outsideTests === 0) failed += 1;
+}
+
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 check('audit', 'node', ['tools/audit-check.mjs']);
 jestSuite('unit', 'jest.config.js');
 jestSuite('build', 'tools/build-checks/jest.config.js', ['--runInBand']);
-jestSuite('e2e', 'e2e/jest.config.js', ['--runInBand']);
+playwrightSuite('e2e');
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

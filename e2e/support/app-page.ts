@@ -1,8 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { eventually } from './eventually';
 import { e2eAddresses } from './harness-config';
-import { readMediaElements, type MediaReading } from './media-tracking';
+import {
+  isStreamAddress,
+  readMediaElements,
+  runMediaAction,
+  type MediaReading,
+} from './media-tracking';
 import type { ChannelId } from './station-control';
 
 export const LOADING_TEXT = 'Ładowanie informacji...';
@@ -27,9 +31,7 @@ export class AppPage {
    */
   async open(): Promise<void> {
     await this.page.goto(e2eAddresses().appUrl);
-    await eventually(async () => {
-      if ((await this.page.locator('#first-frame').count()) > 0) throw new Error('not taken over');
-    });
+    await expect(this.page.locator('#first-frame'), 'the first frame taken over').toHaveCount(0);
   }
 
   card = (channel: ChannelId): Locator => this.page.getByTestId(`station-card-${channel}`);
@@ -65,25 +67,24 @@ export class AppPage {
 
   /** The audio element playing the channel's stream, once there is one. */
   async playingElement(channel: ChannelId): Promise<MediaReading> {
-    return eventually(async () => {
-      const playing = (await this.media()).filter(
-        (element) => element.src === e2eAddresses().streamUrls[channel] && !element.paused,
+    let playing: MediaReading[] = [];
+    await expect(async () => {
+      playing = (await this.media()).filter(
+        (element) =>
+          isStreamAddress(element.src, e2eAddresses().streamUrls[channel]) && !element.paused,
       );
-      if (playing.length !== 1) throw new Error(`${playing.length} elements play ${channel}`);
-      return playing[0]!;
-    });
+      expect(playing, `elements playing ${channel}`).toHaveLength(1);
+    }).toPass();
+    return playing[0]!;
   }
 
   /** Waits until the channel's audio has moved on by a second: it is really being heard. */
   async expectAudioAdvancing(channel: ChannelId): Promise<void> {
     const start = (await this.playingElement(channel)).currentTime;
-    await eventually(
-      async () => {
-        const now = (await this.playingElement(channel)).currentTime;
-        if (!(now >= start + 1)) throw new Error(`${channel} stands at ${now}, was ${start}`);
-      },
-      { timeout: 15_000 },
-    );
+    await expect(async () => {
+      const now = (await this.playingElement(channel)).currentTime;
+      expect(now, `${channel}'s audio time, from ${start}`).toBeGreaterThanOrEqual(start + 1);
+    }).toPass({ timeout: 15_000 });
   }
 
   /**
@@ -132,6 +133,11 @@ export class AppPage {
     );
     return () =>
       this.page.evaluate((key) => [...(window as unknown as Record<string, string[]>)[key]!], key);
+  }
+
+  /** A press on the media notification's or the lock screen's button. */
+  mediaAction(action: 'play' | 'pause'): Promise<void> {
+    return this.page.evaluate(runMediaAction, action);
   }
 
   mediaSession(): Promise<{ title: string; artist: string; album: string } | null> {

@@ -8,8 +8,14 @@ import { e2eAddresses } from './harness-config';
 export type { ChannelId };
 
 export interface StationState {
-  readonly streams: Record<ChannelId, { listeners: number; opens: number; mode: StreamMode }>;
-  readonly metadata: Record<ChannelId, { requests: number; answered: number; held: number }>;
+  readonly streams: Record<
+    ChannelId,
+    { listeners: number; opens: number; mode: StreamMode; targets: string[] }
+  >;
+  readonly metadata: Record<
+    ChannelId,
+    { requests: number; answered: number; held: number; cutOff: number }
+  >;
   readonly titles: Record<ChannelId, string>;
 }
 
@@ -36,3 +42,5 @@ export const station = {
   dropListeners: (channel: ChannelId, how: 'reset' | 'close' = 'reset') =>
     call('POST', `/stream/${channel}/drop`, { how }),
 };
+
+export type StationControl = typeof station;

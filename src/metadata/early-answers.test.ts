@@ -13,10 +13,10 @@ describe('early answers', () => {
     const network: HttpGet = jest.fn(async (url) => answer(`network ${url}`));
     startEarlyRequests(['https://a.example/now'], early);
     const get = withEarlyAnswers(network);
-    const signal = new AbortController().signal;
+    const options = { signal: new AbortController().signal, maxBytes: 1024 };
     const bodies = [];
     for (const url of ['https://a.example/now', 'https://a.example/now', 'https://b.example/now']) {
-      bodies.push(new TextDecoder().decode((await get(url, { signal })).body));
+      bodies.push(new TextDecoder().decode((await get(url, options)).body));
     }
     expect(bodies).toEqual([
       'early https://a.example/now',
@@ -30,7 +30,7 @@ describe('early answers', () => {
     startEarlyRequests(['https://c.example/now'], () => Promise.reject(new Error('offline')));
     const get = withEarlyAnswers(jest.fn());
     await expect(
-      get('https://c.example/now', { signal: new AbortController().signal }),
+      get('https://c.example/now', { signal: new AbortController().signal, maxBytes: 1024 }),
     ).rejects.toThrow('offline');
   });
 });

@@ -1,3 +1,4 @@
+import { NOW_PLAYING_ANSWER_LIMIT_BYTES } from './fetch-now-playing';
 import type { HttpGet, HttpResponse } from './http';
 
 /**
@@ -15,11 +16,17 @@ function earlyAnswers(): EarlyAnswers {
   return holder[KEY];
 }
 
-/** Starts one GET per address, never aborted: the app's pass keeps its own time limit. */
+/**
+ * Starts one GET per address, with the app's own bound on the answer's size, never aborted:
+ * the app's pass keeps its own time limit.
+ */
 export function startEarlyRequests(urls: readonly string[], get: HttpGet): Promise<HttpResponse>[] {
   const answers = earlyAnswers();
   return urls.map((url) => {
-    const answer = get(url, { signal: new AbortController().signal });
+    const answer = get(url, {
+      signal: new AbortController().signal,
+      maxBytes: NOW_PLAYING_ANSWER_LIMIT_BYTES,
+    });
     // The app may never ask (another address in its catalogue); no unhandled rejection then.
     answer.catch(() => undefined);
     answers[url] = answer;

@@ -17,10 +17,12 @@ export function describeStation(station: Station) {
       listeners: station.streams[channel].listenerCount,
       opens: station.streams[channel].opens,
       mode: station.streams[channel].mode,
+      targets: station.streams[channel].targets,
     })),
     metadata: perChannel((channel) => ({
       requests: station.metadata[channel].requests,
       answered: station.metadata[channel].answered,
+      cutOff: station.metadata[channel].cutOff,
       held: station.metadata[channel].heldCount,
     })),
     titles: perChannel((channel) => station.currentTitle(channel)),

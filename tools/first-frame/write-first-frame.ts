@@ -10,12 +10,20 @@ import {
   FIRST_FRAME_ID,
   PICTURE_ATTRIBUTE,
 } from '../../src/app/first-frame/first-frame-record';
+import { layout } from '../../src/ui/theme/tokens';
 import { bundleRenderer, bundleStartScript } from './bundle';
 
-// The ids are the ones the app looks for (src/app/first-frame/first-frame-record.ts).
+// The ids are the ones the app looks for (src/app/first-frame/first-frame-record.ts). The frame
+// is rendered for a phone's window; on a wider one the app lays its list out in a centred
+// column (src/ui/content-column.ts), and so does the frame, by the same measures.
 const FRAME_STYLES = `<style id="first-frame-style">
       #${FIRST_FRAME_ID} { position: fixed; inset: 0; display: flex; z-index: 1; }
       #${FIRST_FRAME_ID} ~ #root { visibility: hidden; }
+      @media (min-width: ${layout.compactMaxWidth + 1}px) {
+        #${FIRST_FRAME_ID} [data-testid="station-list"] > div {
+          width: 100%; max-width: ${layout.columnMaxWidth}px; align-self: center;
+        }
+      }
     </style>`;
 
 async function renderFrame(exportFolder: string, env: NodeJS.ProcessEnv) {

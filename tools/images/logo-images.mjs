@@ -1,4 +1,5 @@
-// The logo, launcher icon, adaptive-icon foreground and favicon, all drawn from one mark.
+// The logo, launcher icon, adaptive-icon foreground, status-bar icon and favicon, all drawn
+// from one mark.
 import { MARK_RADIUS, markDistance } from './logo-mark.mjs';
 import { clamp01, coverage, mix, roundedBox, smoothstep } from './shapes.mjs';
 
@@ -6,6 +7,8 @@ const BRAND_RED = [225 / 255, 43 / 255, 48 / 255];
 const WHITE = [1, 1, 1];
 // Android masks the foreground to as little as a 66 dp circle out of 108 dp.
 const ADAPTIVE_SAFE_RADIUS = 66 / 108 / 2;
+// A status-bar icon is 24 dp with a 1 dp margin, so the mark fits a 22 dp circle.
+const STATUS_BAR_SAFE_RADIUS = 22 / 24 / 2;
 
 /**
  * Runs `shade(x, y, pixel)` for every pixel of a size x size image, in logo units
@@ -53,7 +56,11 @@ export function renderLogo(size) {
   return renderSquare(size, (x, y, pixel) => [...markOnRed(x, y, pixel, 1), 1]);
 }
 
-/** Opaque full-bleed launcher icon; the mark a little smaller so round masks keep the waves. */
+/**
+ * Opaque full-bleed launcher icon; the mark a little smaller so round masks keep the waves. At
+ * 0.9 the mark reaches 0.35 of the width from the centre, inside the 0.4 circle that a maskable
+ * web icon keeps whatever shape the system cuts, so the same drawing serves as that icon too.
+ */
 export function renderIcon(size) {
   return renderSquare(size, (x, y, pixel) => [...markOnRed(x, y, pixel, 0.9), 1]);
 }
@@ -63,6 +70,27 @@ export function renderAdaptiveForeground(size) {
   const scale = (ADAPTIVE_SAFE_RADIUS * 0.92) / MARK_RADIUS;
   return renderSquare(size, (x, y, pixel) => {
     const ink = coverage(markDistance(x / scale, y / scale) * scale, pixel);
+    return [1, 1, 1, ink];
+  });
+}
+
+/** The installed web app's own icon where the system applies no mask: a rounded tile. */
+export function renderWebAppIcon(size) {
+  return renderSquare(size, (x, y, pixel) => {
+    const tile = coverage(roundedBox(x, y, 0, 0, 0.5, 0.5, 0.2), pixel);
+    return [...markOnRed(x, y, pixel, 0.9), tile];
+  });
+}
+
+/**
+ * Android's status-bar icon: the white mark alone on transparency, since the system draws a
+ * small icon from its alpha only. Strokes thickened by a third of a pixel keep the outer wave
+ * whole at 24 pixels.
+ */
+export function renderNotificationIcon(size) {
+  const scale = STATUS_BAR_SAFE_RADIUS / MARK_RADIUS;
+  return renderSquare(size, (x, y, pixel) => {
+    const ink = coverage(markDistance(x / scale, y / scale) * scale - 0.33 * pixel, pixel);
     return [1, 1, 1, ink];
   });
 }

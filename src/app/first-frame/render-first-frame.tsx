@@ -17,6 +17,7 @@ const silentPlayer: AudioPlayer = {
   play: idle,
   pause: idle,
   playing: false,
+  buffering: false,
   onStateChange: () => ({ cancel: () => undefined }),
   release: idle,
 };

@@ -33,14 +33,28 @@ describe('the expo-audio patch', () => {
     expect(added).toContain(
       `setShowBadge(${String(audioServiceConfig.androidShowNotificationBadge)})`,
     );
-    expect(added).toContain(`setOngoing(${String(audioServiceConfig.androidNotificationOngoing)})`);
+    // Ongoing while in the foreground; paused, the notification can be swiped away.
+    expect(audioServiceConfig.androidNotificationOngoing).toBe(true);
+    expect(added).toContain('.setOngoing(holdsForeground)');
     expect(audioServiceConfig.androidStopForegroundOnPause).toBe(true);
-    expect(added).toContain('stopForeground(STOP_FOREGROUND_DETACH)');
+    expect(added).toMatch(
+      /if \(!holdsForeground\) \{\s*\+\s*stopForeground\(STOP_FOREGROUND_DETACH\)/,
+    );
   });
 
   test('gives the player a network wake lock, with its permission', () => {
     expect(added).toContain('.setWakeMode(C.WAKE_MODE_NETWORK)');
     expect(added).toContain('android.permission.WAKE_LOCK');
+  });
+
+  test('reports every change of playWhenReady, so a pause while buffering is heard', () => {
+    expect(added).toContain(
+      'override fun onPlayWhenReadyChanged(playWhenReady: Boolean, reason: Int)',
+    );
+    // The status given while buffering follows the same intent, not the last isPlaying.
+    expect(added).toContain('intendedPlayingState = playWhenReady');
+    expect(added).toContain('sendStatusUpdate(mapOf("playWhenReady" to playWhenReady))');
+    expect(added).toContain('ref.addListener(playWhenReadyListener)');
   });
 
   test('touches only the Android sources of the library', () => {
