@@ -2,7 +2,7 @@ import { expect, type BrowserContext, type Locator, type Page } from '@playwrigh
 
 import { deriveContactLinks } from '../../src/catalogue/contact-links';
 import { productionValues } from '../../src/catalogue/deployment-values';
-import { e2eAddresses } from './harness-config';
+import { AppPage } from './app-page';
 import { watchPage, type PageWatch } from './page-watch';
 
 const links = deriveContactLinks(productionValues);
@@ -59,7 +59,8 @@ export async function handOverInOwnPage(
   const page = await context.newPage();
   const watch = watchPage(page);
   try {
-    await page.goto(e2eAddresses().appUrl);
+    // The app's own screen, once it has taken over the first frame from index.html.
+    await new AppPage(page).open();
     await expect(page.getByTestId('play-button-live')).toBeVisible();
     const handedOver = page.waitForRequest(link);
     await press(page);
