@@ -1,20 +1,19 @@
 #!/usr/bin/env node
-// Regenerates every image in assets/images from code and a fixed seed:
+// Regenerates the logo and the launcher icons in assets/images from code:
 //   node tools/make-images.mjs
 // The output is byte-identical on every run, so the committed files can be checked against it.
+// The page background (page-background-mixer.jpeg) is a committed picture; see the README.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodeJpeg, encodePng } from './images/encode.mjs';
+import { encodePng } from './images/encode.mjs';
 import {
   renderAdaptiveForeground,
   renderFavicon,
   renderIcon,
   renderLogo,
 } from './images/logo-images.mjs';
-import { renderMixerBackground } from './images/mixer/mixer-background.mjs';
 
-const SEED = 20260412;
 const outputDir = new URL('../assets/images/', import.meta.url).pathname;
 
 function save(name, bytes) {
@@ -32,8 +31,4 @@ if (!only || only === 'logos') {
   savePng('icon.png', 1024, renderIcon);
   savePng('adaptive-icon.png', 1024, renderAdaptiveForeground);
   savePng('favicon.png', 48, renderFavicon);
-}
-if (!only || only === 'mixer') {
-  const { width, height, rgb } = renderMixerBackground(SEED);
-  save('page-background-mixer.jpeg', encodeJpeg(width, height, rgb, 70));
 }

@@ -12,18 +12,6 @@ export function smoothstep(edge0, edge1, x) {
 /** Fraction of a pixel `pixel` wide that a shape at distance `d` covers. */
 export const coverage = (d, pixel) => clamp01(0.5 - d / pixel);
 
-export const circle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r;
-
-/** Stroke of half-width r along the segment a-b, with round ends. */
-export function capsule(x, y, ax, ay, bx, by, r) {
-  const px = x - ax;
-  const py = y - ay;
-  const dx = bx - ax;
-  const dy = by - ay;
-  const h = clamp01((px * dx + py * dy) / (dx * dx + dy * dy));
-  return Math.hypot(px - dx * h, py - dy * h) - r;
-}
-
 /** Axis-aligned box of half-size hw x hh centred at cx, cy, corners rounded by r. */
 export function roundedBox(x, y, cx, cy, hw, hh, r) {
   const qx = Math.abs(x - cx) - hw + r;
