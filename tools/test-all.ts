@@ -1,9 +1,18 @@
-#!/usr/bin/env node
 // Runs every check of the project in order and ends with one line: "N passed, N failed".
 // Typecheck and lint count as one check each; every Jest and browser test counts as one.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
+/** The parts of Jest's `--json` report counted here. */
+interface JestReport {
+  readonly numPassedTests: number;
+  readonly numFailedTests: number;
+  readonly testResults: readonly {
+    readonly status: string;
+    readonly assertionResults: readonly { readonly status: string }[];
+  }[];
+}
 
 const root = new URL('..', import.meta.url).pathname;
 const results = join(root, 'test-results');
@@ -14,13 +23,13 @@ let passed = 0;
 let failed = 0;
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'UTC' };
 
-function run(title, command, args) {
+function run(title: string, command: string, args: readonly string[]): boolean {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   return result.status === 0;
 }
 
-function check(title, command, args) {
+function check(title: string, command: string, args: readonly string[]): void {
   if (run(title, command, args)) passed += 1;
   else {
     failed += 1;
@@ -28,7 +37,7 @@ function check(title, command, args) {
   }
 }
 
-function jestSuite(title, config, extra = []) {
+function jestSuite(title: string, config: string, extra: readonly string[] = []): void {
   const output = join(results, `${title}.json`);
   const ok = run(title, 'npx', [
     'jest',
@@ -38,7 +47,7 @@ function jestSuite(title, config, extra = []) {
     `--outputFile=${output}`,
     ...extra,
   ]);
-  let report;
+  let report: JestReport;
   try {
     report = JSON.parse(readFileSync(output, 'utf8'));
   } catch {
@@ -60,7 +69,7 @@ function jestSuite(title, config, extra = []) {
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
-check('audit', 'node', ['tools/audit-check.mjs']);
+check('audit', 'npx', ['tsx', 'tools/audit-check.ts']);
 jestSuite('unit', 'jest.config.js');
 jestSuite('build', 'tools/build-checks/jest.config.js', ['--runInBand']);
 jestSuite('e2e', 'e2e/jest.config.js', ['--runInBand']);

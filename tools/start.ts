@@ -1,4 +1,3 @@
-#!/usr/bin/env node
 // `npm start`: builds the web app against the demo station, starts the station and a static
 // server for the build on loopback, and prints the one address to open. Ctrl-C stops it all.
 //   npm start -- [--web-port N] [--live-stream-port N] [--live-info-port N] [--mixes-port N]
@@ -12,21 +11,28 @@ import { parseArgs } from 'node:util';
 const root = new URL('..', import.meta.url).pathname;
 const outputDir = join(root, 'dist/web-demo');
 
-const settings = [
-  // flag, environment variable, default, variable the web build reads
+type Flag = 'web-port' | 'live-stream-port' | 'live-info-port' | 'mixes-port';
+type Ports = Record<Flag, number>;
+
+const settings: readonly (readonly [
+  flag: Flag,
+  variable: string,
+  fallback: number,
+  buildVariable: string | undefined,
+])[] = [
   ['web-port', 'VELMOR_WEB_PORT', 18080, undefined],
   ['live-stream-port', 'VELMOR_LIVE_STREAM_PORT', 18000, 'EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT'],
   ['live-info-port', 'VELMOR_LIVE_INFO_PORT', 18001, 'EXPO_PUBLIC_DEMO_LIVE_INFO_PORT'],
   ['mixes-port', 'VELMOR_MIXES_PORT', 18002, 'EXPO_PUBLIC_DEMO_MIXES_PORT'],
 ];
 
-function fail(message) {
+function fail(message: string): never {
   console.error(message);
   process.exit(2);
 }
 
-function readOptions() {
-  let values;
+function readOptions(): { ports: Ports; build: boolean } {
+  let values: Record<string, string | boolean | undefined>;
   try {
     ({ values } = parseArgs({
       options: {
@@ -36,7 +42,7 @@ function readOptions() {
       },
     }));
   } catch (error) {
-    fail(error.message);
+    fail(error instanceof Error ? error.message : String(error));
   }
   if (values.help) {
     console.log(
@@ -44,9 +50,9 @@ function readOptions() {
     );
     process.exit(0);
   }
-  const ports = {};
+  const ports = {} as Ports;
   for (const [flag, variable, fallback] of settings) {
-    const text = values[flag] ?? process.env[variable] ?? String(fallback);
+    const text = String(values[flag] ?? process.env[variable] ?? fallback);
     const port = Number(text);
     if (!/^\d+$/.test(text) || port < 1 || port > 65535) fail(`--${flag}: not a port: ${text}`);
     ports[flag] = port;
@@ -54,7 +60,7 @@ function readOptions() {
   return { ports, build: !values['no-build'] };
 }
 
-function run(command, args, env) {
+function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
     child.on('error', reject);
@@ -64,8 +70,12 @@ function run(command, args, env) {
   });
 }
 
-function buildWebApp(ports) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_VELMOR_PROFILE: 'demo' };
+function buildWebApp(ports: Ports): Promise<void> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_VELMOR_PROFILE: 'demo',
+  };
   for (const [flag, , fallback, variable] of settings) {
     if (!variable) continue;
     // Only ports that differ from the build's defaults are handed over; stale ones are dropped.
@@ -120,7 +130,7 @@ async function main() {
   });
 }
 
-main().catch((error) => {
-  console.error(error.message);
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
