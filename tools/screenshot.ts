@@ -3,7 +3,10 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
-const address = process.argv[2] ?? 'http://127.0.0.1:18080/';
+import { DEFAULT_PORT_BASES, demoPorts } from './demo-build-env';
+
+const address =
+  process.argv[2] ?? `http://127.0.0.1:${demoPorts(DEFAULT_PORT_BASES.start).webPort}/`;
 const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 

@@ -8,23 +8,20 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 
+import { DEFAULT_PORT_BASES, demoBuildEnv, demoPorts } from './demo-build-env';
+
 const root = new URL('..', import.meta.url).pathname;
 const outputDir = join(root, 'dist/web-demo');
 
-type Flag = 'web-port' | 'live-stream-port' | 'live-info-port' | 'mixes-port';
-type Ports = Record<Flag, number>;
-
-const settings: readonly (readonly [
-  flag: Flag,
-  variable: string,
-  fallback: number,
-  buildVariable: string | undefined,
-])[] = [
-  ['web-port', 'VELMOR_WEB_PORT', 18080, undefined],
-  ['live-stream-port', 'VELMOR_LIVE_STREAM_PORT', 18000, 'EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT'],
-  ['live-info-port', 'VELMOR_LIVE_INFO_PORT', 18001, 'EXPO_PUBLIC_DEMO_LIVE_INFO_PORT'],
-  ['mixes-port', 'VELMOR_MIXES_PORT', 18002, 'EXPO_PUBLIC_DEMO_MIXES_PORT'],
-];
+const defaults = demoPorts(DEFAULT_PORT_BASES.start);
+const settings = [
+  // flag, environment variable, port
+  ['web-port', 'VELMOR_WEB_PORT', 'webPort'],
+  ['live-stream-port', 'VELMOR_LIVE_STREAM_PORT', 'liveStreamPort'],
+  ['live-info-port', 'VELMOR_LIVE_INFO_PORT', 'liveInfoPort'],
+  ['mixes-port', 'VELMOR_MIXES_PORT', 'mixesPort'],
+] as const;
+type Ports = Record<(typeof settings)[number][2], number>;
 
 function fail(message: string): never {
   console.error(message);
@@ -50,12 +47,12 @@ function readOptions(): { ports: Ports; build: boolean } {
     );
     process.exit(0);
   }
-  const ports = {} as Ports;
-  for (const [flag, variable, fallback] of settings) {
-    const text = String(values[flag] ?? process.env[variable] ?? fallback);
+  const ports: Ports = { ...defaults };
+  for (const [flag, variable, key] of settings) {
+    const text = String(values[flag] ?? process.env[variable] ?? defaults[key]);
     const port = Number(text);
     if (!/^\d+$/.test(text) || port < 1 || port > 65535) fail(`--${flag}: not a port: ${text}`);
-    ports[flag] = port;
+    ports[key] = port;
   }
   return { ports, build: !values['no-build'] };
 }
@@ -71,39 +68,32 @@ function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv): 
 }
 
 function buildWebApp(ports: Ports): Promise<void> {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_VELMOR_PROFILE: 'demo',
-  };
-  for (const [flag, , fallback, variable] of settings) {
-    if (!variable) continue;
-    // Only ports that differ from the build's defaults are handed over; stale ones are dropped.
-    if (ports[flag] === fallback) delete env[variable];
-    else env[variable] = String(ports[flag]);
-  }
   console.log('Building the web app in the demo profile...');
   // The project's web build: the Expo export with its Content-Security-Policy written in.
-  return run(process.execPath, ['--import', 'tsx', 'tools/build-web.ts', outputDir], env);
+  return run(
+    process.execPath,
+    ['--import', 'tsx', 'tools/build-web.ts', outputDir],
+    demoBuildEnv(ports),
+  );
 }
 
 async function main() {
   const { ports, build } = readOptions();
   if (build || !existsSync(join(outputDir, 'index.html'))) await buildWebApp(ports);
-  const web = `http://127.0.0.1:${ports['web-port']}`;
+  const web = `http://127.0.0.1:${ports.webPort}`;
   const station = spawn(
     process.execPath,
     [
       '--import',
       'tsx',
       'tools/demo-station/main.ts',
-      ...settings.flatMap(([flag]) => [`--${flag}`, String(ports[flag])]),
+      ...settings.flatMap(([flag, , key]) => [`--${flag}`, String(ports[key])]),
       '--web-root',
       outputDir,
       '--allow-origin',
       web,
       '--allow-origin',
-      `http://localhost:${ports['web-port']}`,
+      `http://localhost:${ports.webPort}`,
       // However this script ends, the station ends with it.
       '--stop-with-stdin',
     ],
