@@ -67,6 +67,7 @@ function jestSuite(title: string, config: string, extra: readonly string[] = [])
 }
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 check('audit', 'npx', ['tsx', 'tools/audit-check.ts']);

@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RadioHomePage } from './radio-home-page';
+import { StatusBar } from './status-bar';
 import { paperSettings } from '../ui/icons/paper-icon';
 import { NoticeHost } from '../ui/notice-host';
 import { PAGE_BACKGROUND } from '../ui/theme/brand';
