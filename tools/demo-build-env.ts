@@ -1,6 +1,5 @@
 // The ports of a demo run and the environment of the builds, shared by `npm start`, the browser
 // tests, the bench and the build checks.
-import { DEMO_DEFAULT_PORTS } from '../src/catalogue/build-profile';
 
 /** Where one demo run listens: the station's channels, its control API and the web app. */
 export interface DemoPorts {
@@ -14,11 +13,12 @@ export interface DemoPorts {
 }
 
 /**
- * A run's ports are a base plus these offsets. `npm start` sits where a demo build looks when
- * it is given no ports; the bench and the browser tests sit apart, so all three can run at once.
+ * A run's ports are a base plus the offsets below. `npm start` sits where a demo build looks
+ * when it is given no ports (the catalogue's DEMO_DEFAULT_PORTS; a test holds the two together);
+ * the bench and the browser tests sit apart, so all three can run at once.
  */
 export const DEFAULT_PORT_BASES = {
-  start: DEMO_DEFAULT_PORTS.liveStreamPort,
+  start: 18000,
   bench: 18200,
   e2e: 18600,
 } as const;

@@ -71,8 +71,8 @@ check('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 check('audit', 'npx', ['tsx', 'tools/audit-check.ts']);
-jestSuite('unit', 'jest.config.js');
-jestSuite('build', 'tools/build-checks/jest.config.js', ['--runInBand']);
+// One run of every Jest project: the unit tests and the build checks (jest.config.js).
+jestSuite('jest', 'jest.config.js');
 jestSuite('e2e', 'e2e/jest.config.js', ['--runInBand']);
 
 console.log(`\n${passed} passed, ${failed} failed`);
