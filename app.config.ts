@@ -55,6 +55,8 @@ const config: ExpoConfig = {
       },
     ],
     'expo-screen-orientation',
+    // The status-bar icon of the media notification, into the drawable folders.
+    './plugins/with-notification-icon',
     [
       'expo-splash-screen',
       {

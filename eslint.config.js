@@ -47,11 +47,17 @@ module.exports = defineConfig([
     // Scripts and browser tests run on Node.
     files: [
       'tools/**/*.{js,mjs,cjs,ts}',
+      'plugins/**/*.js',
       'e2e/**/*.{js,mjs,cjs,ts}',
       '*.config.{js,ts}',
       'jest.setup.ts',
     ],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Playwright's fixtures hand their value on through a function named `use`, no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

@@ -2,7 +2,7 @@
 //   npx tsx tools/make-images.ts
 // The output is byte-identical on every run, so the committed files can be checked against it.
 // The page background (page-background-mixer.jpeg) is a committed picture; see the README.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodePng } from './images/encode';
@@ -11,9 +11,12 @@ import {
   renderFavicon,
   renderIcon,
   renderLogo,
+  renderNotificationIcon,
 } from './images/logo-images';
 
 const outputDir = new URL('../assets/images/', import.meta.url).pathname;
+// The status-bar icon's pixel size at each Android density: 24 dp.
+const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 function save(name: string, bytes: Buffer): void {
   writeFileSync(join(outputDir, name), bytes);
@@ -30,4 +33,10 @@ if (!only || only === 'logos') {
   savePng('icon.png', 1024, renderIcon);
   savePng('adaptive-icon.png', 1024, renderAdaptiveForeground);
   savePng('favicon.png', 48, renderFavicon);
+  // The notification's artwork: the system UI decodes it whole, and 1024² is 4 MB there.
+  savePng('notification-artwork.png', 512, renderLogo);
+  mkdirSync(join(outputDir, 'notification-icon'), { recursive: true });
+  for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+    savePng(`notification-icon/${density}.png`, size, renderNotificationIcon);
+  }
 }

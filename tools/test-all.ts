@@ -1,8 +1,18 @@
 // Runs every check of the project in order and ends with one line: "N passed, N failed".
-// Typecheck and lint count as one check each; every Jest and browser test counts as one.
+// Typecheck and lint count as one check each; every Jest and Playwright test counts as one.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
+/** The parts of Playwright's JSON report counted here. */
+interface PlaywrightReport {
+  readonly stats: {
+    readonly expected: number;
+    readonly unexpected: number;
+    readonly flaky: number;
+  };
+  readonly errors: readonly unknown[];
+}
 
 /** The parts of Jest's `--json` report counted here. */
 interface JestReport {
@@ -23,9 +33,18 @@ let passed = 0;
 let failed = 0;
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'UTC' };
 
-function run(title: string, command: string, args: readonly string[]): boolean {
+function run(
+  title: string,
+  command: string,
+  args: readonly string[],
+  extraEnv: Readonly<Record<string, string>> = {},
+): boolean {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...env, ...extraEnv },
+  });
   return result.status === 0;
 }
 
@@ -37,16 +56,9 @@ function check(title: string, command: string, args: readonly string[]): void {
   }
 }
 
-function jestSuite(title: string, config: string, extra: readonly string[] = []): void {
+function jestSuite(title: string, config: string): void {
   const output = join(results, `${title}.json`);
-  const ok = run(title, 'npx', [
-    'jest',
-    '-c',
-    config,
-    '--json',
-    `--outputFile=${output}`,
-    ...extra,
-  ]);
+  const ok = run(title, 'npx', ['jest', '-c', config, '--json', `--outputFile=${output}`]);
   let report: JestReport;
   try {
     report = JSON.parse(readFileSync(output, 'utf8'));
@@ -66,6 +78,30 @@ function jestSuite(title: string, config: string, extra: readonly string[] = [])
   if (!ok && report.numFailedTests === 0 && brokenSuites === 0) failed += 1;
 }
 
+function playwrightSuite(title: string): void {
+  const output = join(results, `${title}.json`);
+  const ok = run(title, 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_FILE: output,
+  });
+  let report: PlaywrightReport;
+  try {
+    report = JSON.parse(readFileSync(output, 'utf8'));
+  } catch {
+    failed += 1;
+    console.log(`--- ${title}: no report was written`);
+    return;
+  }
+  // No retries are configured, so a test passes or fails on its one run; a flaky one still
+  // counts as failed should retries ever be turned on.
+  const { expected, unexpected, flaky } = report.stats;
+  passed += expected;
+  failed += unexpected + flaky;
+  // Errors outside any test (the global setup, a file that fails to load) count once.
+  const outsideTests = report.errors.length > 0 ? 1 : 0;
+  failed += outsideTests;
+  if (!ok && unexpected + flaky + outsideTests === 0) failed += 1;
+}
+
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
@@ -73,7 +109,7 @@ check('format', 'npx', ['prettier', '--check', '.']);
 check('audit', 'npx', ['tsx', 'tools/audit-check.ts']);
 // One run of every Jest project: the unit tests and the build checks (jest.config.js).
 jestSuite('jest', 'jest.config.js');
-jestSuite('e2e', 'e2e/jest.config.js', ['--runInBand']);
+playwrightSuite('e2e');
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,6 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { eventually } from './eventually';
 import { e2eAddresses } from './harness-config';
 import { readMediaElements, type MediaReading } from './media-tracking';
 import type { ChannelId } from './station-control';
@@ -58,25 +57,23 @@ export class AppPage {
 
   /** The audio element playing the channel's stream, once there is one. */
   async playingElement(channel: ChannelId): Promise<MediaReading> {
-    return eventually(async () => {
-      const playing = (await this.media()).filter(
+    let playing: MediaReading[] = [];
+    await expect(async () => {
+      playing = (await this.media()).filter(
         (element) => element.src === e2eAddresses().streamUrls[channel] && !element.paused,
       );
-      if (playing.length !== 1) throw new Error(`${playing.length} elements play ${channel}`);
-      return playing[0]!;
-    });
+      expect(playing, `elements playing ${channel}`).toHaveLength(1);
+    }).toPass();
+    return playing[0]!;
   }
 
   /** Waits until the channel's audio has moved on by a second: it is really being heard. */
   async expectAudioAdvancing(channel: ChannelId): Promise<void> {
     const start = (await this.playingElement(channel)).currentTime;
-    await eventually(
-      async () => {
-        const now = (await this.playingElement(channel)).currentTime;
-        if (!(now >= start + 1)) throw new Error(`${channel} stands at ${now}, was ${start}`);
-      },
-      { timeout: 15_000 },
-    );
+    await expect(async () => {
+      const now = (await this.playingElement(channel)).currentTime;
+      expect(now, `${channel}'s audio time, from ${start}`).toBeGreaterThanOrEqual(start + 1);
+    }).toPass({ timeout: 15_000 });
   }
 
   /**

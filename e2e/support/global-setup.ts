@@ -1,32 +1,39 @@
-import { mkdirSync, rmSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import type { ChildProcess } from 'node:child_process';
 
-import { chromiumPath } from '../../tools/chromium-path';
+import { launchDemoStation, stopChildProcess } from '../../tools/demo-station/launch';
 import { findFreePortBase } from './free-port-base';
-import {
-  BROWSER_ENDPOINT_VARIABLE,
-  chromiumArgs,
-  DEFAULT_PORT_BASE,
-  PORT_BASE_VARIABLE,
-  resultsDir,
-} from './harness-config';
-import { harness } from './harness-handles';
-import { startStationProcess } from './station-process';
+import { DEFAULT_PORT_BASE, e2eAddresses, PORT_BASE_VARIABLE } from './harness-config';
 import { ensureWebBuild } from './web-build';
 
-/** One build, one station and one browser for the whole run; each test opens its own context. */
-export default async function globalSetup(): Promise<void> {
-  const preferred = Number(process.env[PORT_BASE_VARIABLE] ?? DEFAULT_PORT_BASE);
+const ATTEMPTS = 3;
+
+/** Builds the web app for a free port base and starts the station on it. */
+async function buildAndLaunch(preferred: number): Promise<ChildProcess> {
+  // Set before any worker starts: the workers inherit it and read their addresses from it.
   process.env[PORT_BASE_VARIABLE] = String(await findFreePortBase(preferred));
-  // Only this run's failures are left there.
-  rmSync(resultsDir, { recursive: true, force: true });
-  mkdirSync(resultsDir, { recursive: true });
   ensureWebBuild();
-  harness.station = await startStationProcess();
-  harness.browser = await chromium.launchServer({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    headless: true,
+  const { appUrl, buildDir, ports } = e2eAddresses();
+  return launchDemoStation({
+    ...ports,
+    webRoot: buildDir,
+    allowOrigins: [new URL(appUrl).origin],
   });
-  process.env[BROWSER_ENDPOINT_VARIABLE] = harness.browser.wsEndpoint();
+}
+
+/**
+ * One web build and one demo station for the whole run, reset before each test; returns
+ * what stops the station at the end.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  let preferred = Number(process.env[PORT_BASE_VARIABLE] ?? DEFAULT_PORT_BASE);
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      const station = await buildAndLaunch(preferred);
+      return () => stopChildProcess(station);
+    } catch (error) {
+      // Another run may take the ports while this one builds: move on to the next base.
+      if (attempt === ATTEMPTS || !String(error).includes('EADDRINUSE')) throw error;
+      preferred = Number(process.env[PORT_BASE_VARIABLE]) + 100;
+    }
+  }
 }

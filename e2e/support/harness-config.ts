@@ -6,7 +6,7 @@ import { DEFAULT_PORT_BASES, demoPorts } from '../../tools/demo-build-env';
 /**
  * The browser tests' own ports, apart from `npm start`'s (18000...), so both can run at once.
  * The global setup picks a free base (from VELMOR_E2E_PORT_BASE, 18600 by default) and hands
- * it to the tests in that variable, so the addresses are read from it each time.
+ * it to the workers in that variable, so the addresses are read from it each time.
  */
 export const PORT_BASE_VARIABLE = 'VELMOR_E2E_PORT_BASE';
 export const DEFAULT_PORT_BASE = DEFAULT_PORT_BASES.e2e;
@@ -29,8 +29,5 @@ export function e2eAddresses() {
     },
   } as const;
 }
-
-/** Where the browser server's address is handed from the global setup to the tests. */
-export const BROWSER_ENDPOINT_VARIABLE = 'VELMOR_E2E_BROWSER_WS';
 
 export const chromiumArgs = [...quietChromiumArgs, '--autoplay-policy=no-user-gesture-required'];

@@ -36,3 +36,5 @@ export const station = {
   dropListeners: (channel: ChannelId, how: 'reset' | 'close' = 'reset') =>
     call('POST', `/stream/${channel}/drop`, { how }),
 };
+
+export type StationControl = typeof station;

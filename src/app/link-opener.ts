@@ -3,10 +3,11 @@ import { Linking } from 'react-native';
 import type { LinkOpener } from '../home/ports';
 
 /**
- * Hands the URI to the system for another app. Android reports a URI that nothing can open by
- * rejecting, not by answering no; the rejection is left to the caller.
+ * Hands the URI to the system for another app. Android reports a URI that nothing can open
+ * (no mail app, no dialer on a tablet) by rejecting; that is the platform's no.
  */
-export const openExternalLink: LinkOpener = async (uri) => {
-  await Linking.openURL(uri);
-  return true;
-};
+export const openExternalLink: LinkOpener = (uri) =>
+  Linking.openURL(uri).then(
+    () => true,
+    () => false,
+  );

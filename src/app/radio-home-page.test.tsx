@@ -13,10 +13,10 @@ describe('RadioHomePage', () => {
     await render(<RadioHomePage services={() => services} />);
     expect(services.players).toHaveLength(1);
     expect(services.player.listenerCount).toBe(1);
-    const names = screen
-      .getAllByText(/^Velmor Radio - (Live|Dj Tarvo)$/)
-      .map((n) => n.props.children);
-    expect(names).toEqual(['Velmor Radio - Live', 'Velmor Radio - Dj Tarvo']);
+    const [first, second, ...more] = screen.getAllByText(/^Velmor Radio - (Live|Dj Tarvo)$/);
+    expect(first).toHaveTextContent('Velmor Radio - Live');
+    expect(second).toHaveTextContent('Velmor Radio - Dj Tarvo');
+    expect(more).toEqual([]);
   });
 
   test('a development double mount leaves one player, one subscription and one timer', async () => {

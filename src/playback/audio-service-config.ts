@@ -1,7 +1,7 @@
 /**
  * The background audio service's configuration, set once at start-up and never changed.
  * Every row binds, the ones that say none or off included. On Android the rows reach the
- * platform through expo-audio's audio mode and its playback service (see the README's table).
+ * platform through expo-audio's audio mode and its playback service (docs/android-notification.md).
  */
 export interface AudioServiceConfig {
   readonly androidNotificationChannelId: string;
@@ -27,10 +27,13 @@ export const audioServiceConfig: AudioServiceConfig = Object.freeze({
   androidNotificationChannelName: 'Velmor Radio',
   androidNotificationChannelDescription: null,
   notificationColor: null,
-  androidNotificationIcon: 'mipmap/ic_launcher',
+  // A white-on-transparent glyph: Android draws a small icon from its alpha alone, so the
+  // launcher icon would show as a white square or disc.
+  androidNotificationIcon: 'drawable/ic_notification',
   androidShowNotificationBadge: false,
   androidNotificationClickStartsActivity: true,
   androidResumeOnClick: true,
+  // While the service is in the foreground; a paused notification can be swiped away.
   androidNotificationOngoing: true,
   androidStopForegroundOnPause: true,
   fastForwardIntervalMs: 10_000,

@@ -1,15 +1,12 @@
 import { View } from 'react-native';
 
 /**
- * Stands in for the platform's refresh control in tests: it is found by its test id and
- * answers a 'refresh' event, which the stock test mock does neither of.
+ * Stands in for the platform's refresh control in tests. The native control draws its spinner
+ * itself, out of the test's reach; this one draws it, while `refreshing` is set, as the web's
+ * indicator is announced: a progress bar named "Odświeżanie".
  */
-export function RefreshControlMock({
-  testID,
-  onRefresh,
-}: {
-  readonly testID?: string;
-  readonly onRefresh?: () => void;
-}) {
-  return <View testID={testID} {...({ onRefresh } as object)} />;
+export function RefreshControlMock({ refreshing }: { readonly refreshing?: boolean }) {
+  return refreshing ? (
+    <View accessible role="progressbar" aria-label="Odświeżanie" aria-busy />
+  ) : null;
 }

@@ -1,18 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { NoticeHost } from './notice-host';
-import { NoticeQueue } from './notice-queue';
+import { NOTICE_DURATION_MS, NoticeQueue } from './notice-queue';
 import { LINK_FAILURE_NOTICE } from '../home/open-link';
 import { renderHome } from '../testing/render-home';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function glyphSize(testID: string): number {
-  const glyph = screen.getByTestId(testID);
-  return Number(StyleSheet.flatten(glyph.props.style)?.width ?? glyph.props.width);
-}
+/** A press holds the finger down for React Native's shortest press, on the fake clock too. */
+const PRESS_MS = 130;
 
 describe('contact section', () => {
   test.each([
@@ -31,13 +28,17 @@ describe('contact section', () => {
       uri: 'https://www.velmor-radio.example',
     },
   ])('the $row row shows $value and hands over $uri', async ({ row, label, value, uri }) => {
+    const user = userEvent.setup();
     const { services } = await renderHome();
-    const contact = screen.getByTestId(`contact-${row}`);
-    expect(within(contact).getByText(label)).toBeTruthy();
-    expect(within(contact).getByText(value)).toBeTruthy();
-    expect(glyphSize(`contact-${row}-glyph`)).toBe(22);
+    const contact = screen.getByRole('link', { name: `${label} ${value}` });
+    expect(within(contact).getByText(label)).toBeOnTheScreen();
+    expect(within(contact).getByText(value)).toBeOnTheScreen();
+    expect(within(contact).getByTestId(`contact-${row}-glyph`)).toHaveStyle({
+      width: 22,
+      height: 22,
+    });
 
-    await fireEvent.press(contact);
+    await user.press(contact);
     expect(services.links).toEqual([uri]);
   });
 
@@ -48,36 +49,46 @@ describe('contact section', () => {
     { label: 'X', size: 22, uri: 'https://x.example/velmorradio' },
     { label: 'YouTube', size: 26, uri: 'https://youtube.example/@velmorradio' },
   ])('the $label button: glyph $size, hands over $uri', async ({ label, size, uri }) => {
+    const user = userEvent.setup();
     const { services } = await renderHome();
     const button = screen.getByRole('button', { name: label });
-    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
-      width: 48,
-      height: 48,
-      borderRadius: 24,
+    expect(button).toHaveStyle({ width: 48, height: 48, borderRadius: 24 });
+    expect(within(button).getByTestId(`social-glyph-${label}`)).toHaveStyle({
+      width: size,
+      height: size,
     });
-    expect(glyphSize(`social-glyph-${label}`)).toBe(size);
 
-    await fireEvent.press(button);
+    await user.press(button);
     expect(services.links).toEqual([uri]);
   });
 
   test('the social buttons stand in their order', async () => {
     await renderHome();
-    const names = screen
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel)
-      .filter((name) => !String(name).includes('Velmor Radio'));
-    expect(names).toEqual(['Facebook', 'Instagram', 'TikTok', 'X', 'YouTube']);
+    // Every button of the screen: the two play buttons, then the social ones.
+    const buttons = screen.getAllByRole('button');
+    const names = [
+      /^Odtwórz Velmor Radio - /,
+      /^Odtwórz Velmor Radio - /,
+      'Facebook',
+      'Instagram',
+      'TikTok',
+      'X',
+      'YouTube',
+    ];
+    expect(buttons).toHaveLength(names.length);
+    buttons.forEach((button, index) => expect(button).toHaveAccessibleName(names[index]));
   });
 
   test('a long press on a social button shows its name as a tooltip', async () => {
+    const user = userEvent.setup();
     await renderHome();
-    expect(screen.queryByText('X')).toBeNull();
-    await fireEvent(screen.getByRole('button', { name: 'X' }), 'longPress');
-    expect(screen.getByText('X')).toBeTruthy();
+    expect(screen.queryByText('X')).not.toBeOnTheScreen();
+    await user.longPress(screen.getByRole('button', { name: 'X' }));
+    expect(screen.getByText('X')).toBeOnTheScreen();
   });
 
   test('each tap the launcher refuses raises one notice; they show one after the other', async () => {
+    const user = userEvent.setup();
     const queue = new NoticeQueue();
     const { services } = await renderHome(undefined, {
       overrides: { notices: queue },
@@ -85,23 +96,33 @@ describe('contact section', () => {
     });
     services.linkAnswer = () => Promise.resolve(false);
 
-    await fireEvent.press(screen.getByTestId('contact-email'));
-    await fireEvent.press(screen.getByRole('button', { name: 'YouTube' }));
+    // The first notice shows from the end of the first press; the second press lasts PRESS_MS.
+    await user.press(screen.getByRole('link', { name: /^E-mail :/ }));
+    await user.press(screen.getByRole('button', { name: 'YouTube' }));
     expect(services.links).toHaveLength(2);
     expect(screen.getAllByTestId('notice')).toHaveLength(1);
-    expect(screen.getByTestId('notice')).toHaveTextContent(LINK_FAILURE_NOTICE);
+    const first = screen.getByTestId('notice');
+    expect(first).toHaveTextContent(LINK_FAILURE_NOTICE);
 
-    await act(() => jest.advanceTimersByTime(4_000));
-    expect(screen.getAllByTestId('notice')).toHaveLength(1);
-    await act(() => jest.advanceTimersByTime(3_999));
-    expect(screen.getByTestId('notice')).toHaveTextContent(LINK_FAILURE_NOTICE);
+    await act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS - PRESS_MS - 1));
+    expect(first).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('notice')).toBeNull();
+    expect(first).not.toBeOnTheScreen();
+    expect(screen.getAllByTestId('notice')).toHaveLength(1);
+    const second = screen.getByTestId('notice');
+    expect(second).toHaveTextContent(LINK_FAILURE_NOTICE);
+
+    await act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS - 1));
+    expect(second).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('notice')).not.toBeOnTheScreen();
   });
 
   test('a tap the launcher accepts raises no notice', async () => {
+    const user = userEvent.setup();
     const { services } = await renderHome();
-    await fireEvent.press(screen.getByTestId('contact-landline'));
+    await user.press(screen.getByRole('link', { name: /^Telefon :/ }));
+    expect(services.links).toEqual(['tel:+48123456789']);
     expect(services.notices.shown).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { _stations, type RadioStation } from '../catalogue/stations';
 import { jsonResponse, type FakeServices } from '../testing/fake-services';
@@ -27,28 +27,24 @@ async function fail(services: FakeServices, station: RadioStation, pass: number)
 }
 
 async function pull() {
-  await fireEvent(
-    screen.queryByTestId('refresh-control') ?? screen.getByTestId('refresh-indicator'),
-    'refresh',
-  );
+  await userEvent.setup().pullToRefresh(screen.getByTestId('station-list'));
+}
+
+function refreshIndicator() {
+  return screen.queryByRole('progressbar', { name: 'Odświeżanie' });
 }
 
 describe('home screen', () => {
   test('lists header, slogan, the live card above the mixes card, then the contact section', async () => {
     await renderHome();
-    const cards = screen.getAllByTestId(/^station-card-/).map((card) => card.props.testID);
-    expect(cards).toEqual(['station-card-live', 'station-card-mixes']);
-    const headings = screen
-      .getAllByText(/^(Velmor Radio|Zarażamy muzyką !|Zapraszamy.*|KANAŁ.*|Kontakt)$/)
-      .map((text) => String(text.props.children).slice(0, 12));
-    expect(headings).toEqual([
-      'Velmor Radio',
-      'Zarażamy muz',
-      'Zapraszamy d',
-      'KANAŁ GŁÓWNY',
-      'KANAŁ Z MIXA',
-      'Kontakt',
-    ]);
+    const [first, second, ...more] = screen.getAllByTestId(/^station-card-/);
+    expect(first).toBe(screen.getByTestId('station-card-live'));
+    expect(second).toBe(screen.getByTestId('station-card-mixes'));
+    expect(more).toEqual([]);
+    // The list's text in reading order.
+    expect(screen.getByTestId('station-list')).toHaveTextContent(
+      /Velmor Radio.*Zarażamy muzyką !.*Zapraszamy d.*KANAŁ GŁÓWNY.*KANAŁ Z MIXAMI.*Kontakt/,
+    );
   });
 
   test('each card reads "Ładowanie informacji..." until its own text arrives', async () => {
@@ -65,33 +61,37 @@ describe('home screen', () => {
   });
 
   test('a press on a play button starts the station and shows its spinner', async () => {
+    const user = userEvent.setup();
     const { services } = await renderHome();
-    await fireEvent.press(screen.getByRole('button', { name: 'Odtwórz Velmor Radio - Live' }));
+    await user.press(screen.getByRole('button', { name: 'Odtwórz Velmor Radio - Live' }));
     expect(services.player.opens.map((open) => open.uri)).toEqual([live.streamUrl]);
-    expect(screen.getByTestId('play-spinner-live')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /Velmor Radio - Live$/, busy: true })).toBeTruthy();
-    expect(screen.getByTestId('play-icon-mixes')).toBeTruthy();
+    const liveButton = screen.getByRole('button', { name: /Velmor Radio - Live$/ });
+    expect(liveButton).toBeBusy();
+    expect(within(liveButton).getByRole('progressbar')).toBeOnTheScreen();
+    const mixesButton = screen.getByRole('button', { name: 'Odtwórz Velmor Radio - Dj Tarvo' });
+    expect(mixesButton).not.toBeBusy();
+    expect(within(mixesButton).getByTestId('play-icon-mixes')).toBeOnTheScreen();
   });
 
   test('a pull starts a pass and holds the indicator until every request of it has ended', async () => {
     const { services } = await renderHome();
-    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    expect(refreshIndicator()).not.toBeOnTheScreen();
 
     await pull();
     expect(services.requests).toHaveLength(4);
-    expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
+    expect(refreshIndicator()).toBeOnTheScreen();
 
     await answer(services, live, 1, '{"title":"Fresh"}');
     expect(screen.getByTestId('now-playing-live')).toHaveTextContent('Fresh');
-    expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
+    expect(refreshIndicator()).toBeOnTheScreen();
 
     // The start-up pass ending changes nothing for the pull's indicator.
     await fail(services, live, 0);
     await fail(services, mixes, 0);
-    expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
+    expect(refreshIndicator()).toBeOnTheScreen();
 
     await fail(services, mixes, 1);
-    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    expect(refreshIndicator()).not.toBeOnTheScreen();
     expect(screen.getByTestId('now-playing-live')).toHaveTextContent('Fresh');
   });
 
@@ -103,10 +103,10 @@ describe('home screen', () => {
 
     await answer(services, live, 1, '{"title":"One"}');
     await answer(services, mixes, 1, '{"nowplaying":"One"}');
-    expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
+    expect(refreshIndicator()).toBeOnTheScreen();
 
     await answer(services, live, 2, '{"title":"Two"}');
     await answer(services, mixes, 2, '{"nowplaying":"Two"}');
-    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    expect(refreshIndicator()).not.toBeOnTheScreen();
   });
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { _StationCard, type StationCardProps } from './station-card';
-import { _stations, type RadioStation } from '../catalogue/stations';
+import { _stations } from '../catalogue/stations';
 import { StationSnapshot, emptySnapshot } from '../home/station-snapshot';
 import { Providers } from '../testing/render-home';
+import { rgbaWhere } from '../testing/rgba-where';
 
 const live = _stations[0]!;
 const mixes = _stations[1]!;
@@ -37,24 +37,25 @@ async function renderCard(props: StationCardProps) {
   };
 }
 
-function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+function playButton() {
+  return screen.getByRole('button', { name: /Velmor Radio - Live$/ });
 }
 
-/** The button's laid-out size: its padding around the content, but never below its minimum. */
-function playButtonSize(station: RadioStation) {
-  const button = styleOf(`play-button-${station.id}`);
-  const content =
-    screen.queryByTestId(`play-spinner-${station.id}`) ??
-    screen.queryByTestId(`play-icon-${station.id}`) ??
-    screen.getByTestId(`pause-icon-${station.id}`);
-  const contentStyle = StyleSheet.flatten(content.props.style) ?? {};
-  const contentWidth = Number(contentStyle.width ?? content.props.width);
-  const contentHeight = Number(contentStyle.height ?? content.props.height);
+// Jest lays nothing out, so the button's size is read as its parts: its padding around the
+// content, never below its minimum, and the content's own square.
+const BUTTON_BOX = { paddingHorizontal: 18, paddingVertical: 16, minWidth: 88, minHeight: 60 };
+function laidOutSize(content: number) {
   return {
-    width: Math.max(button.minWidth, 2 * button.paddingHorizontal + contentWidth),
-    height: Math.max(button.minHeight, 2 * button.paddingVertical + contentHeight),
+    width: Math.max(BUTTON_BOX.minWidth, 2 * BUTTON_BOX.paddingHorizontal + content),
+    height: Math.max(BUTTON_BOX.minHeight, 2 * BUTTON_BOX.paddingVertical + content),
   };
+}
+
+/** What the button shows: the spinner is a busy progress bar, the two glyphs are drawings. */
+function buttonContent(glyph: 'play' | 'pause' | 'spinner') {
+  return glyph === 'spinner'
+    ? within(playButton()).getByRole('progressbar')
+    : within(playButton()).getByTestId(`${glyph}-icon-live`);
 }
 
 const ACTIVE = {
@@ -62,13 +63,13 @@ const ACTIVE = {
   shadow: '0px 8px 24px 0px rgba(225, 43, 48, 0.102)',
   fill: '#FFF1F1',
   weight: '600',
-};
+} as const;
 const INACTIVE = {
   border: 'rgba(233, 228, 222, 1)',
   shadow: '0px 8px 24px 0px rgba(15, 23, 42, 0.071)',
   fill: '#F7F4F1',
   weight: '500',
-};
+} as const;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -81,7 +82,8 @@ describe('_StationCard', () => {
       isPlaying: false,
       isLoading: false,
       look: INACTIVE,
-      content: 'play-icon',
+      content: 'play',
+      contentSize: 32,
       size: { width: 88, height: 64 },
     },
     {
@@ -90,7 +92,8 @@ describe('_StationCard', () => {
       isPlaying: true,
       isLoading: true,
       look: ACTIVE,
-      content: 'play-spinner',
+      content: 'spinner',
+      contentSize: 20,
       size: { width: 88, height: 60 },
     },
     {
@@ -99,7 +102,8 @@ describe('_StationCard', () => {
       isPlaying: true,
       isLoading: false,
       look: ACTIVE,
-      content: 'pause-icon',
+      content: 'pause',
+      contentSize: 32,
       size: { width: 88, height: 64 },
     },
     {
@@ -108,25 +112,37 @@ describe('_StationCard', () => {
       isPlaying: false,
       isLoading: false,
       look: ACTIVE,
-      content: 'play-icon',
+      content: 'play',
+      contentSize: 32,
       size: { width: 88, height: 64 },
     },
-  ])('$situation', async ({ isActive, isPlaying, isLoading, look, content, size }) => {
-    await renderCard(cardProps({ isActive, isPlaying, isLoading }));
+  ] as const)(
+    '$situation',
+    async ({ isActive, isPlaying, isLoading, look, content, contentSize, size }) => {
+      await renderCard(cardProps({ isActive, isPlaying, isLoading }));
 
-    expect(styleOf('station-card-live')).toMatchObject({
-      borderColor: look.border,
-      boxShadow: look.shadow,
-      borderRadius: 28,
-    });
-    for (const glyph of ['play-icon', 'pause-icon', 'play-spinner']) {
-      const shown = screen.queryByTestId(`${glyph}-live`) !== null;
-      expect([glyph, shown]).toEqual([glyph, glyph === content]);
-    }
-    expect(playButtonSize(live)).toEqual(size);
-    expect(styleOf('now-playing-box-live')).toMatchObject({ backgroundColor: look.fill });
-    expect(styleOf('now-playing-live')).toMatchObject({ fontWeight: look.weight });
-  });
+      expect(screen.getByTestId('station-card-live')).toHaveStyle({
+        borderColor: look.border,
+        boxShadow: look.shadow,
+        borderRadius: 28,
+      });
+      const shown = {
+        play: screen.queryByTestId('play-icon-live'),
+        pause: screen.queryByTestId('pause-icon-live'),
+        spinner: screen.queryByRole('progressbar'),
+      };
+      expect(Object.entries(shown).flatMap(([glyph, found]) => (found ? [glyph] : []))).toEqual([
+        content,
+      ]);
+      expect(playButton()).toHaveStyle(BUTTON_BOX);
+      expect(buttonContent(content)).toHaveStyle({ width: contentSize, height: contentSize });
+      expect(laidOutSize(contentSize)).toEqual(size);
+      expect(screen.getByTestId('now-playing-box-live')).toHaveStyle({
+        backgroundColor: look.fill,
+      });
+      expect(screen.getByTestId('now-playing-live')).toHaveStyle({ fontWeight: look.weight });
+    },
+  );
 
   test.each([
     { isPlaying: false, isLoading: false, label: 'Odtwórz Velmor Radio - Live', busy: false },
@@ -137,18 +153,20 @@ describe('_StationCard', () => {
     'the play button says what a press does: $label, busy $busy',
     async ({ isPlaying, isLoading, label, busy }) => {
       await renderCard(cardProps({ isActive: true, isPlaying, isLoading }));
-      expect(screen.getByRole('button', { name: label, busy })).toBeTruthy();
+      expect(screen.getByRole('button', { name: label, busy })).toBeOnTheScreen();
     },
   );
 
   test('every press reaches onToggle, also while the spinner shows', async () => {
+    const user = userEvent.setup();
     const onToggle = jest.fn(() => Promise.resolve());
     await renderCard(cardProps({ isActive: true, isPlaying: true, isLoading: true, onToggle }));
     const button = screen.getByRole('button', { name: 'Wstrzymaj Velmor Radio - Live' });
-    await fireEvent.press(button);
-    await fireEvent.press(button);
+    await user.press(button);
+    await user.press(button);
     expect(onToggle).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: /Velmor Radio - Live/ })).not.toBeDisabled();
+    expect(playButton()).toBeEnabled();
+    expect(within(playButton()).getByRole('progressbar')).toBeOnTheScreen();
   });
 
   test.each([
@@ -158,7 +176,7 @@ describe('_StationCard', () => {
     'the label of $station.id is in capitals, Polish letters included',
     async ({ station, label }) => {
       await renderCard(cardProps({ station }));
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(label)).toBeOnTheScreen();
     },
   );
 
@@ -171,43 +189,47 @@ describe('_StationCard', () => {
     expect(screen.getByTestId('now-playing-live')).toHaveTextContent('Artist - Title');
   });
 
+  // No matcher reads a live region, and TalkBack's announcement has no stand-in in Jest: the
+  // region is read as the property the platform announces from.
   test('the now-playing box is announced only on the active card', async () => {
     const { rerender } = await renderCard(cardProps());
-    expect(screen.getByTestId('now-playing-live').props.accessibilityLiveRegion).toBe('none');
+    expect(screen.getByTestId('now-playing-live')).toHaveProp('accessibilityLiveRegion', 'none');
     await rerender(cardProps({ isActive: true }));
     await act(() => jest.advanceTimersByTime(300));
-    expect(screen.getByTestId('now-playing-live').props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.getByTestId('now-playing-live')).toHaveProp('accessibilityLiveRegion', 'polite');
   });
 
   describe('highlight', () => {
-    function rgbaOf(testID: string): number[] {
-      const match = /rgba\(([^)]+)\)/.exec(String(styleOf(testID).borderColor));
-      return match![1]!.split(',').map(Number);
-    }
+    /** Halfway from the inactive border (233, 228, 222) to the active one (233, 169, 172). */
+    const halfwayBorder = rgbaWhere(
+      ([r, g, b, a]) =>
+        r === 233 &&
+        Math.abs(g! - (228 + 169) / 2) <= 4 &&
+        Math.abs(b! - (222 + 172) / 2) <= 4 &&
+        a === 1,
+      'rgba(233, 198.5 ± 4, 197 ± 4, 1)',
+    );
 
     test('border and shadow pass linearly to the new colours over 220 ms; the box switches at once', async () => {
       const { rerender } = await renderCard(cardProps());
       await rerender(cardProps({ isActive: true }));
-      expect(styleOf('now-playing-box-live')).toMatchObject({ backgroundColor: ACTIVE.fill });
-      expect(styleOf('now-playing-live')).toMatchObject({ fontWeight: ACTIVE.weight });
+      expect(screen.getByTestId('now-playing-box-live')).toHaveStyle({
+        backgroundColor: ACTIVE.fill,
+      });
+      expect(screen.getByTestId('now-playing-live')).toHaveStyle({ fontWeight: ACTIVE.weight });
 
       await act(() => jest.advanceTimersByTime(110));
-      const [r, g, b] = rgbaOf('station-card-live');
-      expect(r).toBe(233);
-      expect(g).toBeGreaterThan(169 + 10);
-      expect(g).toBeLessThan(228 - 10);
-      expect(Math.abs(g! - (228 + 169) / 2)).toBeLessThanOrEqual(4);
-      expect(Math.abs(b! - (222 + 172) / 2)).toBeLessThanOrEqual(4);
+      expect(screen.getByTestId('station-card-live')).toHaveStyle({ borderColor: halfwayBorder });
 
       await act(() => jest.advanceTimersByTime(150));
-      expect(styleOf('station-card-live')).toMatchObject({
+      expect(screen.getByTestId('station-card-live')).toHaveStyle({
         borderColor: ACTIVE.border,
         boxShadow: ACTIVE.shadow,
       });
 
       await rerender(cardProps({ isActive: false }));
       await act(() => jest.advanceTimersByTime(260));
-      expect(styleOf('station-card-live')).toMatchObject({
+      expect(screen.getByTestId('station-card-live')).toHaveStyle({
         borderColor: INACTIVE.border,
         boxShadow: INACTIVE.shadow,
       });

@@ -1,7 +1,30 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { copyProject, expo } from './project-copy';
+import { PNG } from 'pngjs';
+
+import { audioServiceConfig } from '../../src/playback/audio-service-config';
+import { copyProject, expo, projectRoot } from './project-copy';
+
+// A status-bar icon is 24 dp: its pixel size at each density.
+const SMALL_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+const [smallIconType, smallIconName] = audioServiceConfig.androidNotificationIcon.split('/');
+
+/** Counts of a PNG's pixels: fully transparent, drawn, and drawn in anything but white. */
+function inkCounts(file: string) {
+  const png = PNG.sync.read(readFileSync(file));
+  const counts = { width: png.width, height: png.height, clear: 0, drawn: 0, coloured: 0 };
+  for (let o = 0; o < png.data.length; o += 4) {
+    if (png.data[o + 3] === 0) counts.clear += 1;
+    else {
+      counts.drawn += 1;
+      if (png.data[o] !== 255 || png.data[o + 1] !== 255 || png.data[o + 2] !== 255) {
+        counts.coloured += 1;
+      }
+    }
+  }
+  return counts;
+}
 
 // Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -57,6 +80,38 @@ describe('the Android build', () => {
       const gradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
       expect(gradle).toContain("applicationId 'com.velmor.radio'");
       expect(existsSync(join(project, 'android/app/src/main/res/mipmap-xxxhdpi'))).toBe(true);
+    });
+
+    test.each(Object.entries(SMALL_ICON_SIZES))(
+      'has the status-bar icon at %s, %i px square, white on transparent',
+      (density, size) => {
+        const file = join(
+          project,
+          `android/app/src/main/res/${smallIconType}-${density}/${smallIconName}.png`,
+        );
+        const ink = inkCounts(file);
+        expect(ink).toMatchObject({ width: size, height: size, coloured: 0 });
+        // A silhouette: most of the square is clear, and the glyph is really there.
+        expect(ink.clear).toBeGreaterThan((size * size) / 2);
+        expect(ink.drawn).toBeGreaterThan((size * size) / 10);
+      },
+    );
+
+    test('the patched playback service takes that icon for both its notifications', () => {
+      const service = readFileSync(
+        join(
+          projectRoot,
+          'node_modules/expo-audio/android/src/main/java/expo/modules/audio/service/AudioControlsService.kt',
+        ),
+        'utf8',
+      );
+      expect(service).toContain(
+        `getIdentifier("${smallIconName}", "${smallIconType}", packageName)`,
+      );
+      expect(service.match(/\.setSmallIcon\(([^)]*)\)/g)).toEqual([
+        '.setSmallIcon(smallIcon)',
+        '.setSmallIcon(smallIcon)',
+      ]);
     });
   });
 });

@@ -1,4 +1,5 @@
-// The logo, launcher icon, adaptive-icon foreground and favicon, all drawn from one mark.
+// The logo, launcher icon, adaptive-icon foreground, status-bar icon and favicon, all drawn
+// from one mark.
 import { MARK_RADIUS, markDistance } from './logo-mark';
 import { clamp01, coverage, mix, roundedBox, smoothstep } from './shapes';
 
@@ -11,6 +12,8 @@ const BRAND_RED: Rgb = [225 / 255, 43 / 255, 48 / 255];
 const WHITE: Rgb = [1, 1, 1];
 // Android masks the foreground to as little as a 66 dp circle out of 108 dp.
 const ADAPTIVE_SAFE_RADIUS = 66 / 108 / 2;
+// A status-bar icon is 24 dp with a 1 dp margin, so the mark fits a 22 dp circle.
+const STATUS_BAR_SAFE_RADIUS = 22 / 24 / 2;
 
 /**
  * Runs `shade(x, y, pixel)` for every pixel of a size x size image, in logo units
@@ -77,6 +80,19 @@ export function renderAdaptiveForeground(size: number): Float32Array {
   const scale = (ADAPTIVE_SAFE_RADIUS * 0.92) / MARK_RADIUS;
   return renderSquare(size, (x, y, pixel) => {
     const ink = coverage(markDistance(x / scale, y / scale) * scale, pixel);
+    return [1, 1, 1, ink];
+  });
+}
+
+/**
+ * Android's status-bar icon: the white mark alone on transparency, since the system draws a
+ * small icon from its alpha only. Strokes thickened by a third of a pixel keep the outer wave
+ * whole at 24 pixels.
+ */
+export function renderNotificationIcon(size: number): Float32Array {
+  const scale = STATUS_BAR_SAFE_RADIUS / MARK_RADIUS;
+  return renderSquare(size, (x, y, pixel) => {
+    const ink = coverage(markDistance(x / scale, y / scale) * scale - 0.33 * pixel, pixel);
     return [1, 1, 1, ink];
   });
 }

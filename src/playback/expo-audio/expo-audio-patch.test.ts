@@ -33,9 +33,13 @@ describe('the expo-audio patch', () => {
     expect(added).toContain(
       `setShowBadge(${String(audioServiceConfig.androidShowNotificationBadge)})`,
     );
-    expect(added).toContain(`setOngoing(${String(audioServiceConfig.androidNotificationOngoing)})`);
+    // Ongoing while in the foreground; paused, the notification can be swiped away.
+    expect(audioServiceConfig.androidNotificationOngoing).toBe(true);
+    expect(added).toContain('.setOngoing(holdsForeground)');
     expect(audioServiceConfig.androidStopForegroundOnPause).toBe(true);
-    expect(added).toContain('stopForeground(STOP_FOREGROUND_DETACH)');
+    expect(added).toMatch(
+      /if \(!holdsForeground\) \{\s*\+\s*stopForeground\(STOP_FOREGROUND_DETACH\)/,
+    );
   });
 
   test('gives the player a network wake lock, with its permission', () => {

@@ -451,6 +451,18 @@ describe('the lock screen', () => {
     ]);
   });
 
+  test('gets each stream as it opens, before it is ready or asked to play, a pause before included', async () => {
+    // The Android service holds its foreground from this hand-over until the listener pauses.
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    await r.player.pause();
+    r.native.calls.length = 0;
+    void r.player.open(OTHER, item);
+    await flush();
+    expect(r.native.calls).toEqual(['replace', 'setActiveForLockScreen']);
+    expect(r.native.lockScreen.map((entry) => entry.active)).toEqual([true, true]);
+  });
+
   test('is never updated while the stream plays on, paused or resumed', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });

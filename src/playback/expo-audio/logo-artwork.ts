@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
-const logo: number = require('../../../assets/images/logo.png');
+// The logo at 512², the same picture: the system UI decodes the artwork whole, 1024² is 4 MB.
+const logo: number = require('../../../assets/images/notification-artwork.png');
 
 /**
  * The logo as a file the notification service can read: it loads artwork through
