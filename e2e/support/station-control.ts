@@ -9,7 +9,10 @@ export type { ChannelId };
 
 export interface StationState {
   readonly streams: Record<ChannelId, { listeners: number; opens: number; mode: StreamMode }>;
-  readonly metadata: Record<ChannelId, { requests: number; answered: number; held: number }>;
+  readonly metadata: Record<
+    ChannelId,
+    { requests: number; answered: number; held: number; cutOff: number }
+  >;
   readonly titles: Record<ChannelId, string>;
 }
 

@@ -2,7 +2,7 @@ import { METADATA_REFRESH_PERIOD_MS } from './radio-home-page-state';
 import { StationSnapshot } from './station-snapshot';
 import { _stations, type RadioStation } from '../catalogue/stations';
 import { NOW_PLAYING_FETCH_LIMIT_MS } from '../metadata/fetch-now-playing';
-import type { HttpResponse } from '../metadata/http';
+import { ResponseTooLargeError, type HttpResponse } from '../metadata/http';
 import { FakeServices, jsonResponse, type FakeRequest } from '../testing/fake-services';
 import { startedHomeState } from '../testing/started-home-state';
 
@@ -179,8 +179,9 @@ describe('one fetch', () => {
     { contentType: 'application/json', expected: 'Zażółć gęślą jaźń' },
     { contentType: 'text/plain; charset=UTF-8', expected: 'Zażółć gęślą jaźń' },
     {
+      // Read as ISO-8859-1; the bytes that land on C1 control characters are shown as spaces.
       contentType: 'text/html',
-      expected: 'ZaÅ¼Ã³Å\u0082Ä\u0087 gÄ\u0099Å\u009blÄ\u0085 jaÅºÅ\u0084',
+      expected: 'ZaÅ¼Ã³Å Ä  gÄ Å lÄ  jaÅºÅ',
     },
   ])('Polish letters in UTF-8 served as $contentType', async ({ contentType, expected }) => {
     const setup = started();
@@ -300,6 +301,23 @@ describe('teardown', () => {
     expect(setup.rebuilds).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS * 3);
     expect(setup.services.requests).toHaveLength(4);
+  });
+});
+
+describe('size limit', () => {
+  test('every request reads at most 64 KiB, and a larger answer keeps the text', async () => {
+    const setup = await showingA();
+    expect(setup.services.requests.map((request) => request.maxBytes)).toEqual([
+      64 * 1024,
+      64 * 1024,
+    ]);
+    await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS);
+
+    requestsOf(setup, live)[1]!.response.reject(new ResponseTooLargeError(64 * 1024));
+    await settle();
+
+    expect(textOf(setup, live)).toBe('A');
+    expect(setup.rebuilds).toHaveBeenCalledTimes(1);
   });
 });
 

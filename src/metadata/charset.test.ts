@@ -59,6 +59,16 @@ describe('charsetOf', () => {
     { contentType: 'application/json; charset=utf8', expected: 'iso-8859-1' },
     { contentType: 'application/json; charset=windows-1252', expected: 'iso-8859-1' },
     { contentType: 'application/json; format=x; charset=ascii', expected: 'us-ascii' },
+    // Optional whitespace around ";" is spaces and tabs, any number of them.
+    { contentType: 'application/json;\tcharset=ascii', expected: 'us-ascii' },
+    { contentType: 'application/json\t;charset=ascii', expected: 'us-ascii' },
+    { contentType: 'application/json \t;\t charset=ascii', expected: 'us-ascii' },
+    { contentType: 'application/json;charset=ascii \t', expected: 'us-ascii' },
+    { contentType: '\tapplication/json; charset=ascii', expected: 'us-ascii' },
+    { contentType: 'application/json; a=b\t;\tcharset=ascii', expected: 'us-ascii' },
+    { contentType: 'application/json; a="x; charset=utf-8"; charset=ascii', expected: 'us-ascii' },
+    { contentType: 'application/json; charset="utf\\-8"', expected: 'utf-8' },
+    { contentType: 'text/plain; charset="utf-8\t"', expected: 'iso-8859-1' },
   ] satisfies { contentType: string | undefined; expected: Charset }[])(
     '$contentType is read as $expected',
     ({ contentType, expected }) => {
@@ -80,6 +90,15 @@ describe('charsetOf', () => {
     'application/json; charset=utf-8;',
     'application/json; charset="utf-8',
     'application/json, text/html',
+    // No whitespace around "=", and only spaces and tabs count as whitespace around ";".
+    'application/json; charset =utf-8',
+    'application/json; charset= utf-8',
+    'application/json; charset\t=utf-8',
+    'application/json; charset=\tutf-8',
+    'application/json;\u000bcharset=utf-8',
+    'application/json;\u00a0charset=utf-8',
+    'application/json\n; charset=utf-8',
+    'application /json',
     // ":" is not a token character: these two IANA aliases only parse when quoted.
     'application/json; charset=iso_8859-1:1987',
     'text/plain; charset=iso_646.irv:1991',

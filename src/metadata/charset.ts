@@ -1,5 +1,4 @@
-import { parse } from 'content-type';
-
+import { parseMediaType } from './media-type';
 import { decodeUtf8Strict, unitsToString } from './utf8';
 
 export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
@@ -39,10 +38,8 @@ const CHARSET_NAMES: ReadonlyMap<string, Charset> = new Map([
  */
 export function charsetOf(contentType: string | undefined): Charset {
   if (contentType === undefined) return 'iso-8859-1';
-  const { type, parameters } = parse(contentType);
-  const name = Object.prototype.hasOwnProperty.call(parameters, 'charset')
-    ? parameters.charset
-    : undefined;
+  const { type, parameters } = parseMediaType(contentType);
+  const name = parameters.get('charset');
   if (name !== undefined) return CHARSET_NAMES.get(name.toLowerCase()) ?? 'iso-8859-1';
   return type === 'application/json' ? 'utf-8' : 'iso-8859-1';
 }

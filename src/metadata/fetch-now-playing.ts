@@ -8,6 +8,13 @@ import { messageOf, readNowPlaying, type NowPlayingResult } from './now-playing-
  */
 export const NOW_PLAYING_FETCH_LIMIT_MS = 15_000;
 
+/**
+ * A now-playing answer is a title in a few hundred bytes of JSON. Anything past this bound is
+ * not one: it is refused and its reading stopped, so a huge body or one that inflates without
+ * end (a gzip bomb) costs this much memory at most, never the phone's whole heap.
+ */
+export const NOW_PLAYING_ANSWER_LIMIT_BYTES = 64 * 1024;
+
 /** The timeouts a fetch needs to give up on a hung endpoint. */
 export interface Timeouts {
   setTimeout(callback: () => void, ms: number): unknown;
@@ -51,7 +58,10 @@ async function answer(
   signal: AbortSignal,
 ): Promise<NowPlayingResult> {
   try {
-    return readNowPlaying(await httpGet(url, { signal }), path);
+    return readNowPlaying(
+      await httpGet(url, { signal, maxBytes: NOW_PLAYING_ANSWER_LIMIT_BYTES }),
+      path,
+    );
   } catch (error) {
     return { kind: 'no-response', message: messageOf(error) };
   }

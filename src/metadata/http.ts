@@ -5,5 +5,30 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
-/** GET of an address, following redirects; rejects when no response arrives. */
-export type HttpGet = (url: string, options: { signal: AbortSignal }) => Promise<HttpResponse>;
+export interface HttpGetOptions {
+  readonly signal: AbortSignal;
+  /**
+   * The most body bytes, after any content decoding, that the answer may have. A larger answer
+   * rejects with ResponseTooLargeError, and its request is aborted as soon as that is known.
+   */
+  readonly maxBytes: number;
+}
+
+/**
+ * GET of an address, following redirects, never answered from an HTTP cache; rejects when no
+ * response arrives or the body is too large.
+ */
+export type HttpGet = (url: string, options: HttpGetOptions) => Promise<HttpResponse>;
+
+export class ResponseTooLargeError extends Error {
+  constructor(maxBytes: number) {
+    super(`Response larger than ${maxBytes} bytes`);
+    this.name = 'ResponseTooLargeError';
+  }
+}
+
+/** A Content-Length header above the bound; an absent or unreadable one says nothing. */
+export function declaresMoreThan(contentLength: string | null, maxBytes: number): boolean {
+  if (contentLength === null || !/^\s*\d+\s*$/.test(contentLength)) return false;
+  return Number(contentLength) > maxBytes;
+}

@@ -6,8 +6,9 @@ import { _extractNowPlaying } from './now-playing-extraction';
 const EDGE_WHITESPACE =
   /^[\t-\r \u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]|[\t-\r \u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]$/;
 
-const trimmedForm = (text: string): string => {
-  let trimmed = text;
+// Short texts only, so no cut: control characters (C0, DEL, C1) become spaces, then the trim.
+const shownForm = (text: string): string => {
+  let trimmed = text.replace(/[\u0000-\u001f\u007f-\u009f]/g, ' ');
   while (EDGE_WHITESPACE.test(trimmed)) trimmed = trimmed.replace(EDGE_WHITESPACE, '');
   return trimmed;
 };
@@ -19,6 +20,7 @@ const text = fc.string({
     '\t',
     '\n',
     '\u0085',
+    '\u0007',
     '\u00a0',
     '\u3000',
     '\ufeff',
@@ -69,23 +71,23 @@ describe('_extractNowPlaying on random documents', () => {
   test.each([
     { name: 'any JSON value and any path', cases: anyValueAnyPath },
     { name: 'a value placed at the path', cases: placed },
-  ])('$name: never throws; none, or a trimmed non-blank text from the document', ({ cases }) => {
+  ])('$name: never throws; none, or the shown form of a text from the document', ({ cases }) => {
     fc.assert(
       fc.property(cases, ({ document, path }) => {
         const result = _extractNowPlaying(document, path);
         if (result === undefined) return;
         expect(result).not.toBe('');
-        expect(trimmedForm(result)).toBe(result);
-        expect(textsIn(document).map(trimmedForm)).toContain(result);
+        expect(shownForm(result)).toBe(result);
+        expect(textsIn(document).map(shownForm)).toContain(result);
       }),
       { numRuns: 2000 },
     );
   });
 
-  test('a text placed at the path comes back in its trimmed form, or none when blank', () => {
+  test('a text placed at the path comes back in its shown form, or none when blank', () => {
     fc.assert(
       fc.property(segments, text, (keys, leaf) => {
-        const expected = trimmedForm(leaf);
+        const expected = shownForm(leaf);
         expect(_extractNowPlaying(nest(keys, leaf), keys.join('.'))).toBe(
           expected === '' ? undefined : expected,
         );

@@ -100,8 +100,9 @@ describe('_extractNowPlaying', () => {
     { name: 'only U+200B is not blank', text: '\u200b\u200b', expected: '\u200b\u200b' },
     { name: 'U+0085 is trimmed (trim() keeps it)', text: '\u0085X\u0085', expected: 'X' },
     { name: 'U+180E is kept', text: '\u180eX\u180e', expected: '\u180eX\u180e' },
-    { name: 'U+001C to U+001F are kept', text: '\u001cX\u001f', expected: '\u001cX\u001f' },
-    { name: 'inner whitespace is untouched', text: ' X\u0085\u2028Y ', expected: 'X\u0085\u2028Y' },
+    { name: 'controls U+001C to U+001F become spaces', text: '\u001cX\u001f', expected: 'X' },
+    { name: 'inner whitespace is kept', text: ' X\u2028\u3000Y ', expected: 'X\u2028\u3000Y' },
+    { name: 'inner U+0085, a control, becomes a space', text: 'X\u0085Y', expected: 'X Y' },
     {
       name: 'every whitespace code point',
       text: '\t\n\v\f\r \u0085\u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006X\u2007\u2008\u2009\u200a\u2028\u2029\u202f\u205f\u3000\ufeff',
@@ -114,6 +115,26 @@ describe('_extractNowPlaying', () => {
     },
   ])('trimming: $name', ({ text, expected }) => {
     expect(_extractNowPlaying({ title: text }, 'title')).toBe(expected);
+  });
+
+  test.each([
+    {
+      name: 'a text at the path',
+      document: { nowplaying: '\u202eA\u0000B' },
+      expected: 'A B',
+    },
+    {
+      name: 'a fallback key',
+      document: { nowplaying: { title: 'x'.repeat(5000) } },
+      expected: `${'x'.repeat(199)}…`,
+    },
+    {
+      name: 'a fallback key made blank by cleaning gives way to the next',
+      document: { nowplaying: { title: '\u0000\u202e', song: 'C' } },
+      expected: 'C',
+    },
+  ])('the shown form is returned from $name', ({ document, expected }) => {
+    expect(_extractNowPlaying(document, 'nowplaying')).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { trimWhitespace } from './whitespace';
+import { toShownText } from './shown-text';
 
 const FALLBACK_KEYS = ['title', 'song', 'track', 'name'] as const;
 
@@ -24,14 +24,13 @@ export function _readField(document: unknown, path: string): unknown {
 }
 
 function nonBlankText(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const trimmed = trimWhitespace(value);
-  return trimmed === '' ? undefined : trimmed;
+  return typeof value === 'string' ? toShownText(value) : undefined;
 }
 
 /**
- * The trimmed, non-blank now-playing text at the path, or in the first fallback key of an object
- * found there. One level only: nothing deeper and no list is searched.
+ * The now-playing text at the path, or in the first fallback key of an object found there, in
+ * its shown form (cleaned, trimmed, bounded) and never blank. One level only: nothing deeper and
+ * no list is searched.
  */
 export function _extractNowPlaying(document: unknown, path: string): string | undefined {
   const value = _readField(document, path);

@@ -1,19 +1,29 @@
+import { ResponseTooLargeError } from './http';
 import { createXhrGet, type XhrLike } from './xhr-get';
+
+const MAX = 1000;
 
 /** Records what the adapter does and lets the test end the request as the platform would. */
 class FakeXhr implements XhrLike {
   responseType: XMLHttpRequestResponseType = '';
+  readyState = 0;
   status = 0;
   response: unknown = null;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   onabort: (() => void) | null = null;
+  onreadystatechange: (() => void) | null = null;
+  onprogress: ((event: { loaded: number }) => void) | null = null;
   readonly calls: string[] = [];
+  readonly requestHeaders: Record<string, string> = {};
   headers: Record<string, string> = {};
 
   open(method: string, url: string): void {
     this.calls.push(`open ${method} ${url}`);
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.requestHeaders[name] = value;
   }
   send(): void {
     this.calls.push(`send as ${this.responseType}`);
@@ -25,10 +35,20 @@ class FakeXhr implements XhrLike {
   getResponseHeader(name: string): string | null {
     return this.headers[name.toLowerCase()] ?? null;
   }
-  load(status: number, bytes: number[], headers: Record<string, string> = {}): void {
+  receiveHeaders(status: number, headers: Record<string, string> = {}): void {
     this.status = status;
-    this.response = Uint8Array.from(bytes).buffer;
     this.headers = headers;
+    this.readyState = 2;
+    this.onreadystatechange?.();
+  }
+  progress(loaded: number): void {
+    this.readyState = 3;
+    this.onprogress?.({ loaded });
+  }
+  load(status: number, bytes: ArrayLike<number>, headers: Record<string, string> = {}): void {
+    this.receiveHeaders(status, headers);
+    this.response = Uint8Array.from(bytes).buffer;
+    this.readyState = 4;
     this.onload?.();
   }
 }
@@ -41,7 +61,7 @@ function setUp() {
     return request;
   });
   const controller = new AbortController();
-  const response = get('https://radio.example/now', { signal: controller.signal });
+  const response = get('https://radio.example/now', { signal: controller.signal, maxBytes: MAX });
   const request = requests[0]!;
   return { request, response, controller };
 }
@@ -59,10 +79,72 @@ describe('createXhrGet', () => {
     expect(answer.header('Content-Type')).toBe('text/html');
   });
 
-  test('an empty body is zero bytes', async () => {
+  test('keeps OkHttp from answering out of its cache or inflating natively', () => {
+    const { request } = setUp();
+    expect(request.requestHeaders).toEqual({
+      'Cache-Control': 'no-cache, no-store',
+      'Accept-Encoding': 'identity',
+    });
+  });
+
+  test.each([
+    { name: 'an empty body', size: 0 },
+    { name: 'a body of exactly the bound', size: MAX },
+  ])('$name is handed over', async ({ size }) => {
     const { request, response } = setUp();
-    request.load(204, []);
-    expect((await response).body).toHaveLength(0);
+    request.progress(size);
+    request.load(200, new Uint8Array(size));
+    expect((await response).body).toHaveLength(size);
+    expect(request.calls).not.toContain('abort');
+  });
+
+  test.each([
+    {
+      name: 'headers declaring a longer body',
+      arrive: (request: FakeXhr) => request.receiveHeaders(200, { 'content-length': '1001' }),
+    },
+    {
+      name: 'progress past the bound',
+      arrive: (request: FakeXhr) => {
+        request.receiveHeaders(200);
+        request.progress(600);
+        request.progress(1001);
+      },
+    },
+    {
+      name: 'progress past the bound with a Content-Length that lies',
+      arrive: (request: FakeXhr) => {
+        request.receiveHeaders(200, { 'content-length': '10' });
+        request.progress(5000);
+      },
+    },
+  ])('an answer is aborted at once on $name', async ({ arrive }) => {
+    const { request, response } = setUp();
+    arrive(request);
+    expect(request.calls).toContain('abort');
+    await expect(response).rejects.toThrow(ResponseTooLargeError);
+  });
+
+  test('a body past the bound that arrives without progress is still refused', async () => {
+    const { request, response } = setUp();
+    request.load(200, new Uint8Array(MAX + 1));
+    await expect(response).rejects.toThrow(ResponseTooLargeError);
+  });
+
+  test.each(['gzip', 'br', 'deflate, gzip'])(
+    'an answer encoded as %s, which was not asked for, is aborted at its headers',
+    async (encoding) => {
+      const { request, response } = setUp();
+      request.receiveHeaders(200, { 'content-encoding': encoding });
+      expect(request.calls).toContain('abort');
+      await expect(response).rejects.toThrow('Content-Encoding');
+    },
+  );
+
+  test('an answer marked identity is read', async () => {
+    const { request, response } = setUp();
+    request.load(200, [0x7b, 0x7d], { 'content-encoding': 'identity' });
+    expect((await response).body).toHaveLength(2);
   });
 
   test.each([
@@ -97,7 +179,9 @@ describe('createXhrGet', () => {
     });
     const controller = new AbortController();
     controller.abort();
-    await expect(get('https://radio.example/', { signal: controller.signal })).rejects.toThrow();
+    await expect(
+      get('https://radio.example/', { signal: controller.signal, maxBytes: MAX }),
+    ).rejects.toThrow();
     expect(requests).toHaveLength(0);
   });
 });

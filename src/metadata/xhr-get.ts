@@ -1,43 +1,78 @@
-import type { HttpGet, HttpResponse } from './http';
+import { declaresMoreThan, ResponseTooLargeError, type HttpGet, type HttpResponse } from './http';
 
 type EventHandler = ((event: never) => unknown) | null;
 
 /** The part of XMLHttpRequest used here; React Native's and the browsers' both fit it. */
 export interface XhrLike {
   responseType: XMLHttpRequestResponseType;
+  readonly readyState: number;
   readonly status: number;
   readonly response: unknown;
   onload: EventHandler;
   onerror: EventHandler;
   ontimeout: EventHandler;
   onabort: EventHandler;
+  onreadystatechange: EventHandler;
+  onprogress: EventHandler;
   open(method: string, url: string): void;
+  setRequestHeader(name: string, value: string): void;
   send(): void;
   abort(): void;
   getResponseHeader(name: string): string | null;
 }
 
+const HEADERS_RECEIVED = 2;
+
+/**
+ * Sent with every request. React Native's OkHttp client keeps a disk cache that would answer
+ * from a stored 200 or 301 without asking the server: "no-cache" makes it (and any cache on
+ * the way) ask, "no-store" keeps it from storing. "identity" turns off OkHttp's transparent
+ * gzip, whose inflating runs natively past any count that reaches JavaScript.
+ */
+const REQUEST_HEADERS: Readonly<Record<string, string>> = {
+  'Cache-Control': 'no-cache, no-store',
+  'Accept-Encoding': 'identity',
+};
+
 /**
  * React Native's fetch reads bytes through a native Blob and a base64 data URL; its
  * XMLHttpRequest hands an 'arraybuffer' body straight over, and follows redirects natively.
+ * Its progress events count the bytes as they arrive, so an answer past the bound is aborted
+ * there, and so is one whose headers already say it is too large or encoded.
  */
 export function createXhrGet(createRequest: () => XhrLike): HttpGet {
-  return (url, { signal }) =>
+  return (url, { signal, maxBytes }) =>
     new Promise<HttpResponse>((resolve, reject) => {
       if (signal.aborted) {
         reject(new Error('Aborted'));
         return;
       }
       const request = createRequest();
+      let failure: Error | undefined;
       const abort = () => request.abort();
+      const failAndAbort = (error: Error) => {
+        failure ??= error;
+        request.abort();
+      };
       signal.addEventListener('abort', abort);
       const fail = (message: string) => () => {
         signal.removeEventListener('abort', abort);
-        reject(new Error(message));
+        reject(failure ?? new Error(message));
       };
       request.onerror = fail('Network request failed');
       request.ontimeout = fail('Network request timed out');
       request.onabort = fail('Aborted');
+      request.onreadystatechange = () => {
+        if (request.readyState !== HEADERS_RECEIVED) return;
+        if (declaresMoreThan(request.getResponseHeader('content-length'), maxBytes)) {
+          failAndAbort(new ResponseTooLargeError(maxBytes));
+        } else if (isEncoded(request.getResponseHeader('content-encoding'))) {
+          failAndAbort(new Error('Content-Encoding was not asked for'));
+        }
+      };
+      request.onprogress = ({ loaded }: { readonly loaded: number }) => {
+        if (loaded > maxBytes) failAndAbort(new ResponseTooLargeError(maxBytes));
+      };
       request.onload = () => {
         signal.removeEventListener('abort', abort);
         const { response } = request;
@@ -45,17 +80,27 @@ export function createXhrGet(createRequest: () => XhrLike): HttpGet {
           reject(new Error('No body'));
           return;
         }
-        const body = new Uint8Array(response);
+        if (response.byteLength > maxBytes) {
+          reject(new ResponseTooLargeError(maxBytes));
+          return;
+        }
         resolve({
           status: request.status,
           header: (name) => request.getResponseHeader(name),
-          body,
+          body: new Uint8Array(response),
         });
       };
       request.open('GET', url);
+      for (const [name, value] of Object.entries(REQUEST_HEADERS)) {
+        request.setRequestHeader(name, value);
+      }
       request.responseType = 'arraybuffer';
       request.send();
     });
+}
+
+function isEncoded(contentEncoding: string | null): boolean {
+  return contentEncoding !== null && !/^\s*(identity)?\s*$/i.test(contentEncoding);
 }
 
 // Not instanceof: the buffer may come from another realm.

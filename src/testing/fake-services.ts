@@ -7,6 +7,7 @@ import type { HttpGet, HttpResponse } from '../metadata/http';
 export interface FakeRequest {
   readonly url: string;
   readonly signal: AbortSignal;
+  readonly maxBytes: number;
   readonly response: Deferred<HttpResponse>;
 }
 
@@ -43,9 +44,9 @@ export class FakeServices implements PlatformServices {
     return player;
   };
 
-  readonly httpGet: HttpGet = (url, { signal }) => {
+  readonly httpGet: HttpGet = (url, { signal, maxBytes }) => {
     const response = deferred<HttpResponse>();
-    this.requests.push({ url, signal, response });
+    this.requests.push({ url, signal, maxBytes, response });
     return response.promise;
   };
 

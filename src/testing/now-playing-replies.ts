@@ -41,8 +41,12 @@ export function replyFor(name: ReplyName, station: RadioStation, serial: number)
       return {
         label: `"${polish}" as text/plain`,
         response: at(polish, 'text/plain'),
-        // Without a charset the body is read as ISO-8859-1: every UTF-8 byte is one character.
-        shows: String.fromCharCode(...new TextEncoder().encode(polish)),
+        // Without a charset the body is read as ISO-8859-1: every UTF-8 byte is one character,
+        // and those that land on C1 control characters are shown as spaces.
+        shows: String.fromCharCode(...new TextEncoder().encode(polish)).replace(
+          /[\u0080-\u009f]/g,
+          ' ',
+        ),
       };
     case 'text under a fallback key':
       return {

@@ -16,6 +16,8 @@ interface InfoPillProps {
   readonly valueTestID?: string;
 }
 
+const VALUE_MAX_LINES = 3;
+
 /** The now-playing box; it switches its look at once, unlike the card around it. */
 export const _InfoPill = memo(function _InfoPill({
   icon,
@@ -37,6 +39,8 @@ export const _InfoPill = memo(function _InfoPill({
           variant="bodyMedium"
           // Announce a new track only on the card the listener is on.
           accessibilityLiveRegion={isHighlighted ? 'polite' : 'none'}
+          // Real titles take one or two lines; whatever an endpoint sends, the card stays a card.
+          numberOfLines={VALUE_MAX_LINES}
           style={[styles.value, isHighlighted ? styles.strongValue : styles.normalValue]}
         >
           {value}
@@ -54,6 +58,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     padding: spacing.pill,
     gap: spacing.inner,
+    // Marks stacked on a letter paint above and below its line; they stay inside the box.
+    overflow: 'hidden',
   },
   highlighted: { backgroundColor: css(colors.faintRed) },
   plain: { backgroundColor: css(colors.pageWarmGrey) },

@@ -13,7 +13,23 @@ export interface MetadataOverride {
   readonly body?: string;
   /** Holds every request unanswered until a release or a reset. */
   readonly hang?: boolean;
+  /** Answers with a body this long instead of `body`, made and sent as fast as the client reads. */
+  readonly flood?: FloodBody;
 }
+
+/**
+ * An oversized now-playing answer: a JSON object whose "title" fills `bytes` bytes, sent with
+ * no Content-Length unless `declareLength`, gzip-encoded when `gzip` (then `bytes` is the size
+ * after decoding, so a small transfer can expand to a huge body).
+ */
+export interface FloodBody {
+  readonly bytes: number;
+  readonly gzip?: boolean;
+  readonly declareLength?: boolean;
+}
+
+/** Below this the body cannot hold the JSON around the title. */
+export const FLOOD_MIN_BYTES = 16;
 
 export type StreamMode = 'normal' | 'refuse' | 'not-found' | 'down';
 const STREAM_MODES: readonly StreamMode[] = ['normal', 'refuse', 'not-found', 'down'];
@@ -48,9 +64,27 @@ function onlyKeys(body: Record<string, unknown>, allowed: readonly string[]): vo
   if (unknown.length > 0) throw new ControlError(`Unknown fields: ${unknown.join(', ')}`);
 }
 
+function parseFlood(value: unknown): FloodBody {
+  if (!isRecord(value)) throw new ControlError('flood must be an object');
+  onlyKeys(value, ['bytes', 'gzip', 'declareLength']);
+  const { bytes, gzip, declareLength } = value;
+  if (typeof bytes !== 'number' || !Number.isSafeInteger(bytes) || bytes < FLOOD_MIN_BYTES) {
+    throw new ControlError(`flood.bytes must be a whole number of at least ${FLOOD_MIN_BYTES}`);
+  }
+  for (const [name, flag] of Object.entries({ gzip, declareLength })) {
+    if (flag !== undefined && typeof flag !== 'boolean') {
+      throw new ControlError(`flood.${name} must be true or false`);
+    }
+  }
+  if (gzip === true && declareLength === true) {
+    throw new ControlError('flood.declareLength only goes with an unencoded body');
+  }
+  return value as unknown as FloodBody;
+}
+
 function parseOverride(body: Record<string, unknown>): MetadataOverride {
-  onlyKeys(body, ['status', 'headers', 'body', 'hang']);
-  const { status, headers, body: text, hang } = body;
+  onlyKeys(body, ['status', 'headers', 'body', 'hang', 'flood']);
+  const { status, headers, body: text, hang, flood } = body;
   const validStatus =
     typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 599;
   if (status !== undefined && !validStatus) {
@@ -65,6 +99,10 @@ function parseOverride(body: Record<string, unknown>): MetadataOverride {
   if (text !== undefined && typeof text !== 'string') throw new ControlError('body must be a text');
   if (hang !== undefined && typeof hang !== 'boolean')
     throw new ControlError('hang must be true or false');
+  if (flood !== undefined) parseFlood(flood);
+  if (flood !== undefined && text !== undefined) {
+    throw new ControlError('body and flood cannot go together');
+  }
   return body as MetadataOverride;
 }
 

@@ -21,6 +21,7 @@ export function describeStation(station: Station) {
     metadata: perChannel((channel) => ({
       requests: station.metadata[channel].requests,
       answered: station.metadata[channel].answered,
+      cutOff: station.metadata[channel].cutOff,
       held: station.metadata[channel].heldCount,
     })),
     titles: perChannel((channel) => station.currentTitle(channel)),

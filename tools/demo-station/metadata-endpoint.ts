@@ -1,6 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { pipeline } from 'node:stream/promises';
+import { createGzip } from 'node:zlib';
 
-import type { MetadataOverride } from './control-commands';
+import type { FloodBody, MetadataOverride } from './control-commands';
+import { floodBody } from './flood-body';
 
 export interface MetadataAnswer {
   readonly contentType: string;
@@ -12,7 +15,11 @@ export class MetadataEndpoint {
   override: MetadataOverride | undefined;
   requests = 0;
   answered = 0;
+  /** Answers whose client closed the connection before the whole body had gone out. */
+  cutOff = 0;
   private held: ServerResponse[] = [];
+  // An answer cut off after a reset belongs to the test before it, not to the counters now.
+  private generation = 0;
 
   constructor(private readonly normalAnswer: () => MetadataAnswer) {}
 
@@ -51,20 +58,44 @@ export class MetadataEndpoint {
     this.override = undefined;
     this.requests = 0;
     this.answered = 0;
+    this.cutOff = 0;
+    this.generation += 1;
   }
 
   private answer(headOnly: boolean, response: ServerResponse, override = this.override): void {
     const normal = this.normalAnswer();
-    const body = Buffer.from(override?.body ?? normal.body, 'utf8');
     response.statusCode = override?.status ?? 200;
     response.setHeader('Content-Type', normal.contentType);
     response.setHeader('Cache-Control', 'no-store');
+    if (override?.flood?.gzip) response.setHeader('Content-Encoding', 'gzip');
     for (const [name, value] of Object.entries(override?.headers ?? {})) {
       if (value === null) response.removeHeader(name);
       else response.setHeader(name, value);
     }
+    this.answered += 1;
+    const generation = this.generation;
+    response.on('close', () => {
+      if (!response.writableFinished && generation === this.generation) this.cutOff += 1;
+    });
+    if (override?.flood) {
+      this.sendFlood(headOnly, response, override.flood);
+      return;
+    }
+    const body = Buffer.from(override?.body ?? normal.body, 'utf8');
     response.setHeader('Content-Length', String(body.length));
     response.end(headOnly ? undefined : body);
-    this.answered += 1;
+  }
+
+  /** Streams the flood body with the socket's back-pressure: nothing is made ahead of the client. */
+  private sendFlood(headOnly: boolean, response: ServerResponse, flood: FloodBody): void {
+    if (flood.declareLength) response.setHeader('Content-Length', String(flood.bytes));
+    if (headOnly) {
+      response.end();
+      return;
+    }
+    const body = floodBody(flood.bytes);
+    const sent = flood.gzip ? pipeline(body, createGzip(), response) : pipeline(body, response);
+    // A client that stops reading and closes is what the flood is for; that is no error here.
+    sent.catch(() => response.destroy());
   }
 }
