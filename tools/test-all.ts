@@ -1,5 +1,6 @@
 // Runs every check of the project in order and ends with one line: "N passed, N failed".
-// Typecheck and lint count as one check each; every Jest and Playwright test counts as one.
+// Each typecheck pass, lint, format, knip and audit count as one check each; every Jest and
+// Playwright test counts as one.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -106,6 +107,8 @@ check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+// Unused files, exports and dependencies (knip.json).
+check('knip', 'npx', ['knip']);
 check('audit', 'npx', ['tsx', 'tools/audit-check.ts']);
 // One run of every Jest project: the unit tests and the build checks (jest.config.js).
 jestSuite('jest', 'jest.config.js');

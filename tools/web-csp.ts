@@ -14,7 +14,7 @@ function originOf(address: string): string {
   return match[0];
 }
 
-export function contentSecurityPolicy(): string {
+function contentSecurityPolicy(): string {
   const addresses = deriveStationAddresses(productionValues, buildProfile);
   const unique = (list: string[]) => [...new Set(list.map(originOf))].join(' ');
   const connect = unique([addresses.liveMetadataUrl, addresses.mixesMetadataUrl]);

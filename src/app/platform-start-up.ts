@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import type { StartUpSteps } from './start-up';
 
 /** What the audio session must allow for a radio that keeps playing in the background. */
-export const backgroundAudioMode: AudioMode = {
+const backgroundAudioMode: AudioMode = {
   shouldPlayInBackground: true,
   playsInSilentMode: true,
   // Persistent focus: a radio holds the audio focus rather than borrowing it briefly.

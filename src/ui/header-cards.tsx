@@ -8,9 +8,9 @@ import { colors, radii, sizes, spacing } from './theme/tokens';
 
 const logo = require('../../assets/images/logo.png');
 
-export const APP_NAME = 'Velmor Radio';
-export const HEADER_SLOGAN = 'Zarażamy muzyką !';
-export const INTRO_TEXT = 'Zapraszamy do słuchania muzyki, która ZARAŻA !';
+const APP_NAME = 'Velmor Radio';
+const HEADER_SLOGAN = 'Zarażamy muzyką !';
+const INTRO_TEXT = 'Zapraszamy do słuchania muzyki, która ZARAŻA !';
 
 interface CardProps {
   readonly theme: MD3Theme;

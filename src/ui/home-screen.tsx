@@ -24,7 +24,7 @@ export function HomeScreen({ state }: HomeScreenProps) {
 }
 
 /** The whole screen: background, veil, and the station list inside the safe insets. */
-export function build(state: _RadioHomePageState, theme: MD3Theme) {
+function build(state: _RadioHomePageState, theme: MD3Theme) {
   const callbacks = callbacksOf(state);
   return (
     <View style={styles.page}>
@@ -62,15 +62,15 @@ export function build(state: _RadioHomePageState, theme: MD3Theme) {
 }
 
 // The pieces take the theme so that a theme change redraws them; the text styles come from it.
-export function _buildHeader(theme: MD3Theme) {
+function _buildHeader(theme: MD3Theme) {
   return <HeaderCard key="header" theme={theme} />;
 }
 
-export function _buildIntroCard(theme: MD3Theme) {
+function _buildIntroCard(theme: MD3Theme) {
   return <IntroCard key="intro" theme={theme} />;
 }
 
-export function _buildBottomNote(state: _RadioHomePageState, theme: MD3Theme) {
+function _buildBottomNote(state: _RadioHomePageState, theme: MD3Theme) {
   return <BottomNote key="contact" theme={theme} linkCallback={callbacksOf(state).link} />;
 }
 

@@ -18,7 +18,7 @@ interface PlayButtonProps {
 
 const white = css(colors.white);
 
-export function playButtonLabel(isPlaying: boolean, stationName: string): string {
+function playButtonLabel(isPlaying: boolean, stationName: string): string {
   return `${isPlaying ? 'Wstrzymaj' : 'Odtwórz'} ${stationName}`;
 }
 

@@ -9,8 +9,7 @@ import { useRefreshPasses } from './use-refresh-passes';
  * React Native's Android refresh layout rests its 40-wide circle at offset + 64 - 40 from the
  * top (ReactSwipeRefreshLayout), so this offset puts the circle's top edge at the resting place.
  */
-export const ANDROID_PROGRESS_VIEW_OFFSET =
-  pullToRefresh.restOffset - (64 - sizes.refreshIndicator);
+const ANDROID_PROGRESS_VIEW_OFFSET = pullToRefresh.restOffset - (64 - sizes.refreshIndicator);
 
 /** The station list: a plain scroll view that can always be pulled, even when it is short. */
 export function PullToRefreshList({
