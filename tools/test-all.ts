@@ -57,9 +57,18 @@ function check(title: string, command: string, args: readonly string[]): void {
   }
 }
 
-function jestSuite(title: string, config: string): void {
-  const output = join(results, `${title}.json`);
-  const ok = run(title, 'npx', ['jest', '-c', config, '--json', `--outputFile=${output}`]);
+/** One project of jest.config.js. */
+function jestSuite(project: string, extra: readonly string[] = []): void {
+  const title = `jest ${project}`;
+  const output = join(results, `${project}.json`);
+  const ok = run(title, 'npx', [
+    'jest',
+    '--selectProjects',
+    project,
+    '--json',
+    `--outputFile=${output}`,
+    ...extra,
+  ]);
   let report: JestReport;
   try {
     report = JSON.parse(readFileSync(output, 'utf8'));
@@ -110,8 +119,9 @@ check('format', 'npx', ['prettier', '--check', '.']);
 // Unused files, exports and dependencies (knip.json).
 check('knip', 'npx', ['knip']);
 check('audit', 'npx', ['tsx', 'tools/audit-check.ts']);
-// One run of every Jest project: the unit tests and the build checks (jest.config.js).
-jestSuite('jest', 'jest.config.js');
+// The Jest projects one after the other: builds running beside the unit tests starve them.
+jestSuite('unit');
+jestSuite('build', ['--runInBand']);
 playwrightSuite('e2e');
 
 console.log(`\n${passed} passed, ${failed} failed`);
