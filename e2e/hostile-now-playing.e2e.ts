@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import type { FloodBody, MetadataOverride } from '../tools/demo-station/control-commands';
-import { expect, test } from './fixtures';
+import { expect, REFUSED_BY_CSP_REPORT, test } from './fixtures';
 import { LOADING_TEXT, type AppPage } from './support/app-page';
 import { e2eAddresses } from './support/harness-config';
 import type { StationControl } from './support/station-control';
@@ -60,30 +60,35 @@ test.describe('a now-playing answer is never taken from a cache', () => {
     }
   });
 
-  test('a permanent redirect to a refused address is asked again once fixed, also after a reload', async ({
-    app,
-    page,
-    station,
-  }) => {
-    const previous = await shownText(app);
-    // An address outside the page's connect-src: following it fails the fetch.
-    await station.answerMetadata('live', {
-      status: 301,
-      headers: { Location: 'http://127.0.0.1:9/now-playing', 'Cache-Control': null },
-      body: '',
+  test.describe(() => {
+    // The browser reports the redirect the page's policy refuses.
+    test.use({ expectedConsole: [REFUSED_BY_CSP_REPORT] });
+
+    test('a permanent redirect to a refused address is asked again once fixed, also after a reload', async ({
+      app,
+      page,
+      station,
+    }) => {
+      const previous = await shownText(app);
+      // An address outside the page's connect-src: following it fails the fetch.
+      await station.answerMetadata('live', {
+        status: 301,
+        headers: { Location: 'http://127.0.0.1:9/now-playing', 'Cache-Control': null },
+        body: '',
+      });
+      await page.clock.runFor(REFRESH_PERIOD_MS);
+      await expectLiveRequests(station, 2);
+      expect(await app.nowPlayingText('live')).toBe(previous);
+
+      await station.answerMetadata('live', liveTitle('Po naprawie'));
+      await page.clock.runFor(REFRESH_PERIOD_MS);
+      await expectLiveRequests(station, 3);
+      await expectLiveText(app, 'Po naprawie');
+
+      await page.reload();
+      await expectLiveRequests(station, 4);
+      await expectLiveText(app, 'Po naprawie');
     });
-    await page.clock.runFor(REFRESH_PERIOD_MS);
-    await expectLiveRequests(station, 2);
-    expect(await app.nowPlayingText('live')).toBe(previous);
-
-    await station.answerMetadata('live', liveTitle('Po naprawie'));
-    await page.clock.runFor(REFRESH_PERIOD_MS);
-    await expectLiveRequests(station, 3);
-    await expectLiveText(app, 'Po naprawie');
-
-    await page.reload();
-    await expectLiveRequests(station, 4);
-    await expectLiveText(app, 'Po naprawie');
   });
 });
 

@@ -1,11 +1,12 @@
 import type { MetadataOverride } from '../tools/demo-station/control-commands';
-import { expect, test } from './fixtures';
+import { expect, FAILED_REQUEST_REPORT, test } from './fixtures';
 import { LOADING_TEXT } from './support/app-page';
 import type { StationControl } from './support/station-control';
 
 const REFRESH_PERIOD_MS = 20_000;
 
-test.use({ fakeClock: true });
+// A 503 answer is reported by the browser itself.
+test.use({ fakeClock: true, expectedConsole: [FAILED_REQUEST_REPORT] });
 
 async function expectRequests(station: StationControl, live: number, mixes: number) {
   await expect(async () => {

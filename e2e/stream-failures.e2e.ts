@@ -1,6 +1,9 @@
-import { expect, test } from './fixtures';
+import { expect, FAILED_REQUEST_REPORT, test } from './fixtures';
 import { BORDER, failureNotice, type AppPage } from './support/app-page';
 import type { ChannelId } from './support/station-control';
+
+// The browser reports each stream request that fails on purpose here.
+test.use({ expectedConsole: [FAILED_REQUEST_REPORT] });
 
 /** A notice shows for 4 s; this is how long the tests wait for it to go. */
 const NOTICE_GONE_WITHIN_MS = 8_000;

@@ -1,7 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { e2eAddresses } from './harness-config';
-import { readMediaElements, type MediaReading } from './media-tracking';
+import {
+  isStreamAddress,
+  readMediaElements,
+  runMediaAction,
+  type MediaReading,
+} from './media-tracking';
 import type { ChannelId } from './station-control';
 
 export const LOADING_TEXT = 'Ładowanie informacji...';
@@ -60,7 +65,8 @@ export class AppPage {
     let playing: MediaReading[] = [];
     await expect(async () => {
       playing = (await this.media()).filter(
-        (element) => element.src === e2eAddresses().streamUrls[channel] && !element.paused,
+        (element) =>
+          isStreamAddress(element.src, e2eAddresses().streamUrls[channel]) && !element.paused,
       );
       expect(playing, `elements playing ${channel}`).toHaveLength(1);
     }).toPass();
@@ -122,6 +128,11 @@ export class AppPage {
     );
     return () =>
       this.page.evaluate((key) => [...(window as unknown as Record<string, string[]>)[key]!], key);
+  }
+
+  /** A press on the media notification's or the lock screen's button. */
+  mediaAction(action: 'play' | 'pause'): Promise<void> {
+    return this.page.evaluate(runMediaAction, action);
   }
 
   mediaSession(): Promise<{ title: string; artist: string; album: string } | null> {

@@ -15,6 +15,14 @@ export function trackMediaElements(): void {
       return element;
     },
   });
+  // The lock screen's and the notification's buttons reach the page as media session actions.
+  const actions: Record<string, MediaSessionActionHandler | null> = {};
+  (window as unknown as { __velmorMediaActions: typeof actions }).__velmorMediaActions = actions;
+  const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+  navigator.mediaSession.setActionHandler = (action, handler) => {
+    actions[action] = handler;
+    setActionHandler(action, handler);
+  };
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     remember(this);
@@ -39,4 +47,18 @@ export function readMediaElements(): MediaReading[] {
     readyState: element.readyState,
     error: element.error?.code ?? null,
   }));
+}
+
+/** Runs a media session action as the system's media controls would. */
+export function runMediaAction(action: MediaSessionAction): void {
+  const actions = (window as unknown as { __velmorMediaActions?: Record<string, () => void> })
+    .__velmorMediaActions;
+  const handler = actions?.[action];
+  if (!handler) throw new Error(`No handler for the media action ${action}`);
+  handler();
+}
+
+/** Whether an element's address is the stream's, the player's throwaway parameter aside. */
+export function isStreamAddress(src: string, streamUrl: string): boolean {
+  return src === streamUrl || src.startsWith(`${streamUrl}?`);
 }

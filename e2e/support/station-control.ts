@@ -8,7 +8,10 @@ import { e2eAddresses } from './harness-config';
 export type { ChannelId };
 
 export interface StationState {
-  readonly streams: Record<ChannelId, { listeners: number; opens: number; mode: StreamMode }>;
+  readonly streams: Record<
+    ChannelId,
+    { listeners: number; opens: number; mode: StreamMode; targets: string[] }
+  >;
   readonly metadata: Record<
     ChannelId,
     { requests: number; answered: number; held: number; cutOff: number }

@@ -74,6 +74,14 @@ export class _RadioHomePageState implements HomeStateFields {
     return this._isActive(station) && this._player.playing;
   }
 
+  /**
+   * Set to play while no audio flows: its stream stalled or is being reconnected. Read from
+   * the player on every rebuild, like the playing flag; the ids do not change for it.
+   */
+  _isConnecting(station: RadioStation): boolean {
+    return this._isPlaying(station) && this._player.buffering;
+  }
+
   /** A rebuild request: run the change, then redraw the screen. */
   _setState(change?: () => void): void {
     change?.();

@@ -26,6 +26,11 @@ export interface AudioPlayer {
   pause(): Promise<void>;
   /** Whether the player is set to play. */
   readonly playing: boolean;
+  /**
+   * Set to play, yet no audio flows: the stream stalled or is being reconnected. Not while a
+   * stream is first opened; told through `onStateChange` like the rest.
+   */
+  readonly buffering: boolean;
   /** Told of every change of the playing flag or the processing state. */
   onStateChange(listener: () => void): Subscription;
   /** Ends playback and frees the player; every later call is harmless. */

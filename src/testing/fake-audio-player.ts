@@ -15,6 +15,7 @@ export interface FakeOpen {
  */
 export class FakeAudioPlayer implements AudioPlayer {
   playing = false;
+  buffering = false;
   released = false;
   readonly opens: FakeOpen[] = [];
   readonly plays: Deferred<void>[] = [];
@@ -74,6 +75,12 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   setPlaying(playing: boolean): void {
     this.playing = playing;
+    this.emitStateChange();
+  }
+
+  /** The stream stalls or is reconnected (true), or its audio flows again (false). */
+  setBuffering(buffering: boolean): void {
+    this.buffering = buffering;
     this.emitStateChange();
   }
 

@@ -1,6 +1,7 @@
 import type { AudioLockScreenOptions, AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
 import type { ExpoPlayer } from '../playback/expo-audio/native-player';
+import type { PlayWhenReadyStatus } from '../playback/expo-audio/platform-playback-type';
 
 type Method = 'play' | 'pause' | 'replace' | 'setActiveForLockScreen';
 
@@ -76,7 +77,7 @@ export class FakeExpoPlayer implements ExpoPlayer {
   }
 
   /** Delivers one status event; fields left out take the values of a loaded, paused stream. */
-  emit(change: Partial<AudioStatus>): void {
+  emit(change: Partial<PlayWhenReadyStatus>): void {
     const status: AudioStatus = { ...baseStatus, ...change };
     for (const listener of [...this.listeners]) listener(status);
   }
@@ -127,5 +128,10 @@ export const android = {
     playbackState: 'ended',
     didJustFinish: true,
     duration,
+  }),
+  /** The patched library's word on a pause while buffering: nothing else reports it. */
+  pausedWhileBuffering: (): Partial<PlayWhenReadyStatus> => ({
+    ...android.buffering(false),
+    playWhenReady: false,
   }),
 };

@@ -52,7 +52,7 @@ interface BottomNoteProps {
 /** The contact section: it reads no state of the screen, so it is drawn once and kept. */
 export const BottomNote = memo(function BottomNote({ theme, linkCallback }: BottomNoteProps) {
   return (
-    <View style={styles.box}>
+    <View testID="contact-section" style={styles.box}>
       <Text theme={theme} variant="titleLarge" style={styles.title}>
         Kontakt
       </Text>

@@ -73,6 +73,36 @@ describe('home screen', () => {
     expect(within(mixesButton).getByTestId('play-icon-mixes')).toBeOnTheScreen();
   });
 
+  test('while the playing stream is brought back, its card shows the spinner and a tap pauses', async () => {
+    const user = userEvent.setup();
+    const { services } = await renderHome();
+    const player = services.player;
+    await user.press(screen.getByRole('button', { name: 'Odtwórz Velmor Radio - Live' }));
+    await act(async () => player.lastOpen().result.resolve());
+    expect(screen.getByRole('button', { name: 'Wstrzymaj Velmor Radio - Live' })).not.toBeBusy();
+
+    await act(async () => player.setBuffering(true));
+
+    const liveButton = screen.getByRole('button', {
+      name: 'Łączenie z kanałem Velmor Radio - Live',
+    });
+    expect(liveButton).toBeBusy();
+    expect(within(liveButton).getByRole('progressbar')).toBeOnTheScreen();
+    const mixesButton = screen.getByRole('button', { name: 'Odtwórz Velmor Radio - Dj Tarvo' });
+    expect(mixesButton).not.toBeBusy();
+
+    await act(async () => player.setBuffering(false));
+    const playing = screen.getByRole('button', { name: 'Wstrzymaj Velmor Radio - Live' });
+    expect(within(playing).getByTestId('pause-icon-live')).toBeOnTheScreen();
+
+    await act(async () => player.setBuffering(true));
+    await user.press(
+      screen.getByRole('button', { name: /^Łączenie z kanałem Velmor Radio - Live$/ }),
+    );
+    expect(player.calls.at(-1)).toBe('pause');
+    expect(screen.getByRole('button', { name: 'Odtwórz Velmor Radio - Live' })).not.toBeBusy();
+  });
+
   test('a pull starts a pass and holds the indicator until every request of it has ended', async () => {
     const { services } = await renderHome();
     expect(refreshIndicator()).not.toBeOnTheScreen();

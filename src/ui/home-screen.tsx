@@ -3,6 +3,7 @@ import { useTheme, type MD3Theme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BottomNote } from './bottom-note';
+import { useContentColumn } from './content-column';
 import { HeaderCard, IntroCard } from './header-cards';
 import { PageBackground } from './page-background';
 import { PullToRefreshList } from './pull-to-refresh';
@@ -20,11 +21,20 @@ interface HomeScreenProps {
 /** The one screen, rebuilt from the state object after every rebuild request. */
 export function HomeScreen({ state }: HomeScreenProps) {
   const theme = useTheme();
-  return build(state, theme);
+  const column = useContentColumn();
+  return build(state, theme, column);
 }
 
-/** The whole screen: background, veil, and the station list inside the safe insets. */
-function build(state: _RadioHomePageState, theme: MD3Theme) {
+/**
+ * The whole screen: background and veil over the whole window, and the station list inside the
+ * safe insets. The list scrolls and pulls across the whole width; its content keeps to the
+ * column on a wide window.
+ */
+function build(
+  state: _RadioHomePageState,
+  theme: MD3Theme,
+  column?: ReturnType<typeof useContentColumn>,
+) {
   const callbacks = callbacksOf(state);
   return (
     <View style={styles.page}>
@@ -33,7 +43,7 @@ function build(state: _RadioHomePageState, theme: MD3Theme) {
         <PullToRefreshList
           testID="station-list"
           onRefresh={callbacks.refresh}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={[styles.list, column]}
         >
           {_buildHeader(theme)}
           {_buildIntroCard(theme)}
@@ -42,6 +52,7 @@ function build(state: _RadioHomePageState, theme: MD3Theme) {
             const isActive = state._isActive(station);
             const isPlaying = state._isPlaying(station);
             const isLoading = state._isLoading(station);
+            const isConnecting = state._isConnecting(station);
             return (
               <_StationCard
                 key={station.id}
@@ -50,6 +61,7 @@ function build(state: _RadioHomePageState, theme: MD3Theme) {
                 isActive={isActive}
                 isPlaying={isPlaying}
                 isLoading={isLoading}
+                isConnecting={isConnecting}
                 onToggle={callbacks.toggle(station)}
               />
             );

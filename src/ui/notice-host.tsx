@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useContentColumn } from './content-column';
 import { appNotices, type NoticeQueue } from './notice-queue';
 import { shadowValue } from './theme/color';
 import { colors, noticeShadow } from './theme/tokens';
@@ -18,6 +19,7 @@ interface NoticeHostProps {
 export function NoticeHost({ queue = appNotices }: NoticeHostProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const column = useContentColumn();
   const notice = useSyncExternalStore(queue.subscribe, queue.getCurrent, queue.getCurrent);
   if (notice === null) return null;
   return (
@@ -25,19 +27,22 @@ export function NoticeHost({ queue = appNotices }: NoticeHostProps) {
       pointerEvents="box-none"
       style={[styles.host, { bottom: insets.bottom, left: insets.left, right: insets.right }]}
     >
-      <View
-        key={notice.id}
-        testID="notice"
-        role="alert"
-        accessibilityLiveRegion="polite"
-        style={[
-          styles.notice,
-          { backgroundColor: theme.colors.inverseSurface, borderRadius: theme.roundness },
-        ]}
-      >
-        <Text variant="bodyMedium" style={{ color: theme.colors.inverseOnSurface }}>
-          {notice.text}
-        </Text>
+      {/* On a wide window the notice keeps to the content's column, centred under it. */}
+      <View pointerEvents="box-none" style={column}>
+        <View
+          key={notice.id}
+          testID="notice"
+          role="alert"
+          accessibilityLiveRegion="polite"
+          style={[
+            styles.notice,
+            { backgroundColor: theme.colors.inverseSurface, borderRadius: theme.roundness },
+          ]}
+        >
+          <Text variant="bodyMedium" style={{ color: theme.colors.inverseOnSurface }}>
+            {notice.text}
+          </Text>
+        </View>
       </View>
     </View>
   );

@@ -8,7 +8,7 @@ const backgroundImage = require('../../assets/images/page-background-mixer.jpeg'
 /** The photograph and its white veil, filling the whole page, under the system bars too. */
 export const PageBackground = memo(function PageBackground() {
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <View testID="page-background" pointerEvents="none" style={StyleSheet.absoluteFill}>
       <Image
         source={backgroundImage}
         resizeMode="cover"

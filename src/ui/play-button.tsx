@@ -9,6 +9,8 @@ import { colors, playButtonPadding, radii, sizes } from './theme/tokens';
 interface PlayButtonProps {
   readonly isPlaying: boolean;
   readonly isLoading: boolean;
+  /** Shows the spinner too, and says so: the stream is being brought back. */
+  readonly isConnecting: boolean;
   /** Called on every press; what it returns is not waited on. */
   readonly onPressed: () => unknown;
   /** For the accessible label and the test ids; not part of what the button shows. */
@@ -18,7 +20,8 @@ interface PlayButtonProps {
 
 const white = css(colors.white);
 
-function playButtonLabel(isPlaying: boolean, stationName: string): string {
+function playButtonLabel(isPlaying: boolean, stationName: string, isConnecting: boolean): string {
+  if (isConnecting) return `Łączenie z kanałem ${stationName}`;
   return `${isPlaying ? 'Wstrzymaj' : 'Odtwórz'} ${stationName}`;
 }
 
@@ -26,6 +29,7 @@ function playButtonLabel(isPlaying: boolean, stationName: string): string {
 export const _PlayButton = memo(function _PlayButton({
   isPlaying,
   isLoading,
+  isConnecting,
   onPressed,
   stationName,
   stationId,
@@ -35,14 +39,14 @@ export const _PlayButton = memo(function _PlayButton({
       testID={`play-button-${stationId}`}
       onPress={() => void onPressed()}
       accessibilityRole="button"
-      accessibilityLabel={playButtonLabel(isPlaying, stationName)}
-      aria-busy={isLoading}
+      accessibilityLabel={playButtonLabel(isPlaying, stationName, isConnecting && !isLoading)}
+      aria-busy={isLoading || isConnecting}
       // Borderless draws the Android ripple in the foreground, clipped to the rounded corners.
       borderless
       rippleColor="rgba(255, 255, 255, 0.24)"
       style={styles.button}
     >
-      {isLoading ? (
+      {isLoading || isConnecting ? (
         <ActivityIndicator
           testID={`play-spinner-${stationId}`}
           size={sizes.spinner}

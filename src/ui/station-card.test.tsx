@@ -16,6 +16,7 @@ function cardProps(overrides: Partial<StationCardProps> = {}): StationCardProps 
     isActive: false,
     isPlaying: false,
     isLoading: false,
+    isConnecting: false,
     onToggle: () => Promise.resolve(),
     ...overrides,
   };
@@ -116,58 +117,84 @@ describe('_StationCard', () => {
       contentSize: 32,
       size: { width: 88, height: 64 },
     },
-  ] as const)(
-    '$situation',
-    async ({ isActive, isPlaying, isLoading, look, content, contentSize, size }) => {
-      await renderCard(cardProps({ isActive, isPlaying, isLoading }));
-
-      expect(screen.getByTestId('station-card-live')).toHaveStyle({
-        borderColor: look.border,
-        boxShadow: look.shadow,
-        borderRadius: 28,
-      });
-      const shown = {
-        play: screen.queryByTestId('play-icon-live'),
-        pause: screen.queryByTestId('pause-icon-live'),
-        spinner: screen.queryByRole('progressbar'),
-      };
-      expect(Object.entries(shown).flatMap(([glyph, found]) => (found ? [glyph] : []))).toEqual([
-        content,
-      ]);
-      expect(playButton()).toHaveStyle(BUTTON_BOX);
-      expect(buttonContent(content)).toHaveStyle({ width: contentSize, height: contentSize });
-      expect(laidOutSize(contentSize)).toEqual(size);
-      expect(screen.getByTestId('now-playing-box-live')).toHaveStyle({
-        backgroundColor: look.fill,
-      });
-      expect(screen.getByTestId('now-playing-live')).toHaveStyle({ fontWeight: look.weight });
+    {
+      // Set to play while the stream stalled or is being reconnected: the ids are unchanged.
+      situation: 'reconnecting',
+      isActive: true,
+      isPlaying: true,
+      isLoading: false,
+      isConnecting: true,
+      look: ACTIVE,
+      content: 'spinner',
+      contentSize: 20,
+      size: { width: 88, height: 60 },
     },
-  );
+  ] as const)('$situation', async (row) => {
+    const { isActive, isPlaying, isLoading, look, content, contentSize, size } = row;
+    const isConnecting = 'isConnecting' in row && row.isConnecting;
+    await renderCard(cardProps({ isActive, isPlaying, isLoading, isConnecting }));
+
+    expect(screen.getByTestId('station-card-live')).toHaveStyle({
+      borderColor: look.border,
+      boxShadow: look.shadow,
+      borderRadius: 28,
+    });
+    const shown = {
+      play: screen.queryByTestId('play-icon-live'),
+      pause: screen.queryByTestId('pause-icon-live'),
+      spinner: screen.queryByRole('progressbar'),
+    };
+    expect(Object.entries(shown).flatMap(([glyph, found]) => (found ? [glyph] : []))).toEqual([
+      content,
+    ]);
+    expect(playButton()).toHaveStyle(BUTTON_BOX);
+    expect(buttonContent(content)).toHaveStyle({ width: contentSize, height: contentSize });
+    expect(laidOutSize(contentSize)).toEqual(size);
+    expect(screen.getByTestId('now-playing-box-live')).toHaveStyle({
+      backgroundColor: look.fill,
+    });
+    expect(screen.getByTestId('now-playing-live')).toHaveStyle({ fontWeight: look.weight });
+  });
 
   test.each([
     { isPlaying: false, isLoading: false, label: 'Odtwórz Velmor Radio - Live', busy: false },
     { isPlaying: true, isLoading: false, label: 'Wstrzymaj Velmor Radio - Live', busy: false },
     { isPlaying: false, isLoading: true, label: 'Odtwórz Velmor Radio - Live', busy: true },
     { isPlaying: true, isLoading: true, label: 'Wstrzymaj Velmor Radio - Live', busy: true },
+    {
+      isPlaying: true,
+      isLoading: false,
+      isConnecting: true,
+      label: 'Łączenie z kanałem Velmor Radio - Live',
+      busy: true,
+    },
   ])(
     'the play button says what a press does: $label, busy $busy',
-    async ({ isPlaying, isLoading, label, busy }) => {
-      await renderCard(cardProps({ isActive: true, isPlaying, isLoading }));
+    async ({ isPlaying, isLoading, isConnecting = false, label, busy }) => {
+      await renderCard(cardProps({ isActive: true, isPlaying, isLoading, isConnecting }));
       expect(screen.getByRole('button', { name: label, busy })).toBeOnTheScreen();
     },
   );
 
-  test('every press reaches onToggle, also while the spinner shows', async () => {
-    const user = userEvent.setup();
-    const onToggle = jest.fn(() => Promise.resolve());
-    await renderCard(cardProps({ isActive: true, isPlaying: true, isLoading: true, onToggle }));
-    const button = screen.getByRole('button', { name: 'Wstrzymaj Velmor Radio - Live' });
-    await user.press(button);
-    await user.press(button);
-    expect(onToggle).toHaveBeenCalledTimes(2);
-    expect(playButton()).toBeEnabled();
-    expect(within(playButton()).getByRole('progressbar')).toBeOnTheScreen();
-  });
+  test.each([
+    { spinner: 'opening', isLoading: true, isConnecting: false },
+    { spinner: 'reconnecting', isLoading: false, isConnecting: true },
+  ])(
+    'every press reaches onToggle, also while the spinner shows ($spinner)',
+    async ({ isLoading, isConnecting }) => {
+      const user = userEvent.setup();
+      const onToggle = jest.fn(() => Promise.resolve());
+      await renderCard(
+        cardProps({ isActive: true, isPlaying: true, isLoading, isConnecting, onToggle }),
+      );
+      const button = playButton();
+      await user.press(button);
+      await user.press(button);
+      expect(onToggle).toHaveBeenCalledTimes(2);
+      expect(playButton()).toBeEnabled();
+      expect(within(playButton()).getByRole('progressbar')).toBeOnTheScreen();
+    },
+  );
 
   test.each([
     { station: live, label: 'KANAŁ GŁÓWNY' },

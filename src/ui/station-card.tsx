@@ -20,6 +20,8 @@ export interface StationCardProps {
   readonly isActive: boolean;
   readonly isPlaying: boolean;
   readonly isLoading: boolean;
+  /** Set to play while its stream stalled or is being reconnected: the spinner shows too. */
+  readonly isConnecting: boolean;
   /** The card neither waits for the completion nor looks at it. */
   readonly onToggle: () => Promise<void>;
 }
@@ -35,6 +37,7 @@ function sameCard(before: StationCardProps, after: StationCardProps): boolean {
     before.isActive === after.isActive &&
     before.isPlaying === after.isPlaying &&
     before.isLoading === after.isLoading &&
+    before.isConnecting === after.isConnecting &&
     before.onToggle === after.onToggle
   );
 }
@@ -45,6 +48,7 @@ export const _StationCard = memo(function _StationCard({
   isActive,
   isPlaying,
   isLoading,
+  isConnecting,
   onToggle,
 }: StationCardProps) {
   return (
@@ -61,6 +65,7 @@ export const _StationCard = memo(function _StationCard({
         <_PlayButton
           isPlaying={isPlaying}
           isLoading={isLoading}
+          isConnecting={isConnecting}
           onPressed={onToggle}
           stationName={station.name}
           stationId={station.id}

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { execFileSync } from 'node:child_process';
@@ -25,7 +25,8 @@ describe('the web build', () => {
     expect(html).toContain('<link rel="manifest" href="/manifest.json" />');
     const manifest = JSON.parse(readFileSync(join(output, 'manifest.json'), 'utf8'));
     expect(manifest).toMatchObject({ name: 'Velmor Radio', orientation: 'portrait-primary' });
-    for (const icon of manifest.icons) expect(readdirSync(output)).toContain(icon.src.slice(1));
+    const icons: { src: string }[] = manifest.icons;
+    expect(icons.filter((icon) => !existsSync(join(output, icon.src)))).toEqual([]);
   });
 
   test('allows scripts from its own origin only, and network use only to the stations', () => {

@@ -77,4 +77,23 @@ describe('ChannelStream', () => {
     expect(stuck.destroyed).toBe(true);
     expect(stream.listenerCount).toBe(0);
   });
+
+  test('a held channel sends nothing, not even to a new listener, and a release sends what came due', () => {
+    const playing = join();
+    stream.held = true;
+    const before = playing.received.length;
+    jest.advanceTimersByTime(1_000);
+    const joined = join();
+
+    expect(playing.received).toHaveLength(before);
+    expect(joined.received).toEqual([]);
+    expect(stream.listenerCount).toBe(2);
+
+    stream.held = false;
+    jest.advanceTimersByTime(100);
+
+    // The first listener goes on where it stopped: the second held nothing of the second past.
+    expect(playing.received.length - before).toBe(11);
+    expect(joined.received.length).toBeGreaterThan(0);
+  });
 });

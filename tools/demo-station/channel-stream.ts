@@ -19,6 +19,8 @@ export class ChannelStream {
   private readonly clock: ProgrammeClock;
   private readonly listeners = new Set<Listener>();
   private readonly ticker: NodeJS.Timeout;
+  /** While held, listeners keep their connections and get nothing; a release sends what is due. */
+  held = false;
 
   constructor(
     private readonly programme: Mp3Frames,
@@ -36,7 +38,7 @@ export class ChannelStream {
     const listener: Listener = { response, next: this.clock.joinPosition(this.now(), BURST_MS) };
     this.listeners.add(listener);
     response.on('close', () => this.listeners.delete(listener));
-    this.sendTo(listener, this.clock.positionAt(this.now()));
+    if (!this.held) this.sendTo(listener, this.clock.positionAt(this.now()));
   }
 
   /** Cuts every listener off: a reset (RST) looks like a network failure, a close like an end. */
@@ -54,6 +56,7 @@ export class ChannelStream {
   }
 
   private sendDue(): void {
+    if (this.held) return;
     const position = this.clock.positionAt(this.now());
     for (const listener of this.listeners) this.sendTo(listener, position);
   }

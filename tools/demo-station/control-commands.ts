@@ -31,8 +31,16 @@ export interface FloodBody {
 /** Below this the body cannot hold the JSON around the title. */
 export const FLOOD_MIN_BYTES = 16;
 
-export type StreamMode = 'normal' | 'refuse' | 'not-found' | 'down';
-const STREAM_MODES: readonly StreamMode[] = ['normal', 'refuse', 'not-found', 'down'];
+export type StreamMode = 'normal' | 'refuse' | 'not-found' | 'down' | 'stall' | 'empty' | 'moved';
+const STREAM_MODES: readonly StreamMode[] = [
+  'normal',
+  'refuse',
+  'not-found',
+  'down',
+  'stall',
+  'empty',
+  'moved',
+];
 
 export type ControlCommand =
   | { readonly kind: 'state' }

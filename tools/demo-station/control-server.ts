@@ -17,6 +17,7 @@ function describeStation(station: Station) {
       listeners: station.streams[channel].listenerCount,
       opens: station.streams[channel].opens,
       mode: station.streams[channel].mode,
+      targets: station.streams[channel].targets,
     })),
     metadata: perChannel((channel) => ({
       requests: station.metadata[channel].requests,

@@ -3,10 +3,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ChannelStream } from './channel-stream';
 import type { StreamMode } from './control-commands';
 
+/** Where a moved stream points: port 1 of loopback refuses every connection. */
+const MOVED_TO = 'http://127.0.0.1:1/stream';
+
 /** A channel's audio stream as an internet-radio server serves it: no length, never ending. */
 export class StreamEndpoint {
   mode: StreamMode = 'normal';
   opens = 0;
+  /** The request target of every open since the last reset, path and query as sent. */
+  targets: string[] = [];
 
   constructor(
     private readonly channel: ChannelStream,
@@ -20,8 +25,21 @@ export class StreamEndpoint {
 
   handle(request: IncomingMessage, response: ServerResponse): void {
     this.opens += 1;
+    this.targets.push(request.url ?? '');
     if (this.mode === 'refuse' || this.mode === 'down') {
       request.socket.resetAndDestroy();
+      return;
+    }
+    if (this.mode === 'empty') {
+      // A server with nothing to send: a success with no body and no word on caching.
+      response.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Content-Length': '0' });
+      response.end();
+      return;
+    }
+    if (this.mode === 'moved') {
+      // Moved for good, to where nothing answers; a permanent redirect may be cached.
+      response.writeHead(301, { Location: MOVED_TO, 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Moved\n');
       return;
     }
     if (this.mode === 'not-found') {
@@ -49,6 +67,7 @@ export class StreamEndpoint {
 
   setMode(mode: StreamMode): void {
     this.mode = mode;
+    this.channel.held = mode === 'stall';
     if (mode === 'down') this.channel.dropAll('reset');
   }
 
@@ -58,6 +77,8 @@ export class StreamEndpoint {
 
   reset(): void {
     this.mode = 'normal';
+    this.channel.held = false;
     this.opens = 0;
+    this.targets = [];
   }
 }

@@ -70,7 +70,11 @@ export function renderLogo(size: number): Float32Array {
   return renderSquare(size, (x, y, pixel) => [...markOnRed(x, y, pixel, 1), 1]);
 }
 
-/** Opaque full-bleed launcher icon; the mark a little smaller so round masks keep the waves. */
+/**
+ * Opaque full-bleed launcher icon; the mark a little smaller so round masks keep the waves. At
+ * 0.9 the mark reaches 0.35 of the width from the centre, inside the 0.4 circle that a maskable
+ * web icon keeps whatever shape the system cuts, so the same drawing serves as that icon too.
+ */
 export function renderIcon(size: number): Float32Array {
   return renderSquare(size, (x, y, pixel) => [...markOnRed(x, y, pixel, 0.9), 1]);
 }
@@ -81,6 +85,14 @@ export function renderAdaptiveForeground(size: number): Float32Array {
   return renderSquare(size, (x, y, pixel) => {
     const ink = coverage(markDistance(x / scale, y / scale) * scale, pixel);
     return [1, 1, 1, ink];
+  });
+}
+
+/** The installed web app's own icon where the system applies no mask: a rounded tile. */
+export function renderWebAppIcon(size: number): Float32Array {
+  return renderSquare(size, (x, y, pixel) => {
+    const tile = coverage(roundedBox(x, y, 0, 0, 0.5, 0.5, 0.2), pixel);
+    return [...markOnRed(x, y, pixel, 0.9), tile];
   });
 }
 

@@ -47,6 +47,16 @@ describe('the expo-audio patch', () => {
     expect(added).toContain('android.permission.WAKE_LOCK');
   });
 
+  test('reports every change of playWhenReady, so a pause while buffering is heard', () => {
+    expect(added).toContain(
+      'override fun onPlayWhenReadyChanged(playWhenReady: Boolean, reason: Int)',
+    );
+    // The status given while buffering follows the same intent, not the last isPlaying.
+    expect(added).toContain('intendedPlayingState = playWhenReady');
+    expect(added).toContain('sendStatusUpdate(mapOf("playWhenReady" to playWhenReady))');
+    expect(added).toContain('ref.addListener(playWhenReadyListener)');
+  });
+
   test('touches only the Android sources of the library', () => {
     const files = [...patch.matchAll(/^\+\+\+ b\/(\S+)/gm)].map((match) => match[1]);
     expect(files.length).toBeGreaterThan(0);

@@ -561,3 +561,187 @@ describe('on the web', () => {
     expect(played.outcome).toBe('resolved');
   });
 });
+
+/** Opens on the web and plays, with the position moving on for a few seconds. */
+async function openWeb(r: Rig) {
+  const opened = r.player.open(STREAM, item);
+  r.native.isLoaded = true;
+  r.native.emit({});
+  await opened;
+  const played = track(r.player.play());
+  r.native.emit({ playing: true });
+  for (const time of [1, 2, 3]) {
+    r.native.currentTime = time;
+    await jest.advanceTimersByTimeAsync(1_000);
+  }
+  return played;
+}
+
+/** How each platform tells the player that someone paused it. */
+const pauseFromOutside = {
+  android: (r: Rig) => r.native.emit(android.pausedWhileBuffering()),
+  web: (r: Rig) => {
+    // The media session's pause clears the web player's intent, then the element says so.
+    r.native.playing = false;
+    r.native.emit({ playing: false });
+  },
+};
+
+const platforms = {
+  android: { platform: androidPlayback, start: (r: Rig) => openAndroid(r, { playing: true }) },
+  web: { platform: webPlayback, start: openWeb },
+};
+
+/** The moments of a broken stream at which a pause must end every attempt to bring it back. */
+const breakdowns = {
+  'while it stalls': async (r: Rig, on: 'android' | 'web') => {
+    if (on === 'android') r.native.emit(android.buffering(true));
+    // On the web the position stands still.
+    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS / 2);
+  },
+  'while it waits to reconnect': async (r: Rig, on: 'android' | 'web') => {
+    r.native.emit(on === 'android' ? android.error() : { error: 'Playback error (code 2)' });
+    await flush();
+  },
+  'while a reconnect loads': async (r: Rig, on: 'android' | 'web') => {
+    r.native.emit(on === 'android' ? android.error() : { error: 'Playback error (code 2)' });
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(r.native.calls.slice(-2)).toEqual(['replace', 'play']);
+    if (on === 'android') r.native.emit(android.buffering(true));
+    // The new element has no data yet.
+    else r.native.isLoaded = false;
+  },
+};
+
+describe('a pause from outside the app is final', () => {
+  describe.each(['android', 'web'] as const)('on %s', (on) => {
+    test.each(Object.keys(breakdowns) as (keyof typeof breakdowns)[])(
+      '%s: nothing plays or reconnects until play is asked for',
+      async (moment) => {
+        const r = rig(platforms[on].platform);
+        const played = await platforms[on].start(r);
+        await breakdowns[moment](r, on);
+        r.native.calls.length = 0;
+
+        pauseFromOutside[on](r);
+        await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS + RECONNECT_WINDOW_MS + MIN_ATTEMPT_MS);
+
+        expect(r.player.playing).toBe(false);
+        expect(r.player.buffering).toBe(false);
+        expect(played?.outcome).toBe('resolved');
+        expect(r.native.calls).toEqual([]);
+        void r.player.play();
+        expect(r.native.calls).toContain('play');
+      },
+    );
+  });
+
+  test('a pause reported as the stream becomes ready is taken, not undone by the play check', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    r.native.emit(android.buffering(true));
+    r.native.emit(android.pausedWhileBuffering());
+    r.native.emit(android.ready(false));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(r.player.playing).toBe(false);
+    expect(r.native.calls.filter((call) => call === 'replace')).toHaveLength(1);
+  });
+
+  test('a resume once a transient loss of audio focus ends is followed', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    r.native.emit({ ...android.ready(false), playWhenReady: false });
+    expect(r.player.playing).toBe(false);
+    r.native.emit({ ...android.ready(true), playWhenReady: true });
+    expect(r.player.playing).toBe(true);
+  });
+});
+
+describe('buffering, for the card to show that the stream is being brought back', () => {
+  test('is set while a playing stream stalls or reconnects, and clears when audio flows', async () => {
+    const r = rig();
+    const opened = r.player.open(STREAM, item);
+    void r.player.play();
+    r.native.emit(android.buffering(true));
+    // A first open is the controller's spinner, not this one.
+    expect(r.player.buffering).toBe(false);
+    r.native.emit(android.ready(true));
+    await opened;
+    expect(r.player.buffering).toBe(false);
+
+    const before = r.changes();
+    r.native.emit(android.buffering(true));
+    expect(r.player.buffering).toBe(true);
+    expect(r.changes() - before).toBe(1);
+    await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS);
+    expect(r.player.buffering).toBe(true); // reconnecting
+    await jest.advanceTimersByTimeAsync(1_000);
+    r.native.emit(android.buffering(true));
+    r.native.emit(android.ready(true));
+    expect(r.player.buffering).toBe(false);
+  });
+
+  test('is clear while paused, even on a stream that stalled', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    r.native.emit(android.buffering(true));
+    await r.player.pause();
+    expect(r.player.buffering).toBe(false);
+  });
+});
+
+describe('the address an open asks for', () => {
+  const failures = {
+    'a failed open': async (r: Rig) => {
+      const failed = r.player.open(STREAM, item).catch(() => undefined);
+      r.native.emit({ error: 'Playback error (code 4)' });
+      await failed;
+    },
+    'a broken connection': async (r: Rig) => {
+      const opened = r.player.open(STREAM, item);
+      r.native.isLoaded = true;
+      r.native.emit({});
+      await opened;
+      void r.player.play();
+      r.native.emit({ error: 'Playback error (code 2)' });
+      await jest.advanceTimersByTimeAsync(1_000);
+    },
+  };
+
+  test.each(Object.keys(failures) as (keyof typeof failures)[])(
+    'on the web, after %s, has a throwaway parameter each time, and the item keeps the address',
+    async (failure) => {
+      const r = rig(webPlayback);
+      await failures[failure](r);
+      void r.player.open(STREAM, item).catch(() => undefined);
+      void r.player.open(STREAM, item).catch(() => undefined);
+      await flush();
+
+      const [first, ...later] = r.native.sources.map((source) => (source as { uri: string }).uri);
+      expect(first).toBe(STREAM);
+      expect(later.length).toBeGreaterThanOrEqual(2);
+      for (const uri of later) expect(uri).toMatch(/^https:\/\/stream\.example\.pl\/live\?_=\S+$/);
+      expect(new Set(later).size).toBe(later.length);
+      expect(r.native.lockScreen.every(({ metadata }) => metadata?.title === item.title)).toBe(
+        true,
+      );
+    },
+  );
+
+  test('on the web, another address is asked for as the catalogue gives it', async () => {
+    const r = rig(webPlayback);
+    await failures['a failed open'](r);
+    void r.player.open(OTHER, item);
+    expect(r.native.sources.at(-1)).toEqual({ uri: OTHER });
+  });
+
+  test('on Android, where nothing caches a stream, is always the catalogue address', async () => {
+    const r = rig(androidPlayback);
+    const failed = r.player.open(STREAM, item).catch(() => undefined);
+    r.native.emit(android.buffering());
+    r.native.emit(android.error('Response code: 404'));
+    await failed;
+    void r.player.open(STREAM, item);
+    expect(r.native.sources).toEqual([{ uri: STREAM }, { uri: STREAM }]);
+  });
+});

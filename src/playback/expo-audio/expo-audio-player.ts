@@ -8,6 +8,7 @@ import { PlayerError } from '../player-errors';
 import { NamedTimers } from './named-timers';
 import { ReconnectWindow } from './reconnect-window';
 import { settle, type Settle } from './settle';
+import { withThrowawayParameter } from './throwaway-parameter';
 
 /** How long an opened stream may take to become ready before the open fails. */
 export const OPEN_READY_TIMEOUT_MS = 15_000;
@@ -68,7 +69,8 @@ export class ExpoAudioPlayer implements AudioPlayer {
   private released = false;
   private source: Source | undefined;
   private playback: Settle | undefined;
-  private buffering = false;
+  /** Set to play and waiting for data, as the platform tells or the position shows. */
+  private waiting = false;
   private ended = false;
   private pausedAt: number | undefined;
   private lastCommand: { readonly kind: 'play' | 'pause'; readonly at: number } | undefined;
@@ -77,6 +79,9 @@ export class ExpoAudioPlayer implements AudioPlayer {
     playing: false,
     processing: 'idle',
   };
+  /** Addresses that failed to open or broke off: the browser may answer them from a cache. */
+  private readonly failedAddresses = new Set<string>();
+  private loads = 0;
 
   constructor(private readonly deps: ExpoAudioPlayerDeps) {
     this.native = deps.createNativePlayer();
@@ -90,6 +95,11 @@ export class ExpoAudioPlayer implements AudioPlayer {
     return this.wantsToPlay;
   }
 
+  /** Opening is 'loading', not 'buffering': the spinner of a start is the controller's. */
+  get buffering(): boolean {
+    return this.wantsToPlay && this.processingState === 'buffering';
+  }
+
   get processingState(): ProcessingState {
     switch (this.source?.phase) {
       case 'opening':
@@ -98,7 +108,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
         return 'buffering';
       case 'open':
         if (this.ended) return 'ended';
-        return this.buffering ? 'buffering' : 'ready';
+        return this.waiting ? 'buffering' : 'ready';
       default:
         return 'idle';
     }
@@ -162,12 +172,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
     if (this.released) return Promise.resolve();
     if (this.wantsToPlay) this.pausedAt = this.deps.now();
     this.wantsToPlay = false;
-    const source = this.source;
-    if (source?.phase === 'reconnecting') {
-      this.timers.disarm('retry');
-      this.timers.disarm('ready');
-      source.phase = 'dropped';
-    }
+    this.stopTrying();
     let failure: unknown;
     try {
       this.command('pause');
@@ -213,13 +218,20 @@ export class ExpoAudioPlayer implements AudioPlayer {
   private onStatus(status: AudioStatus): void {
     const source = this.source;
     if (this.released || source === undefined) return;
+    const reading = this.deps.platform.read(this.native, status);
+    // A pause from outside the app is final whenever it comes, during a reconnect too.
+    if (reading.pauseReported && this.wantsToPlay) {
+      this.pausedFromOutside();
+      this.tell();
+      return;
+    }
     // Between a break and the reconnect, events are the broken connection's last words.
     if (this.timers.has('retry')) return;
     if (source.awaitingOwnEvent) {
       if (!this.deps.platform.isOfNewSource(status)) return;
       source.awaitingOwnEvent = false;
     }
-    this.take(source, this.deps.platform.read(this.native, status));
+    this.take(source, reading);
     this.tell();
   }
 
@@ -256,7 +268,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
       }
       return;
     }
-    if (reading.buffering !== undefined) this.buffering = reading.buffering;
+    if (reading.buffering !== undefined) this.waiting = reading.buffering;
     this.followOutsideChanges(reading);
   }
 
@@ -266,9 +278,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
     const settling = command !== undefined && this.deps.now() - command.at < COMMAND_SETTLE_MS;
     if (this.wantsToPlay && reading.nativePaused) {
       if (settling && command.kind === 'play') return;
-      this.wantsToPlay = false;
-      this.pausedAt = this.deps.now();
-      this.endPlayback();
+      this.pausedFromOutside();
     } else if (!this.wantsToPlay && reading.nativePlaying) {
       if (settling && command.kind === 'pause') return;
       this.wantsToPlay = true;
@@ -276,15 +286,38 @@ export class ExpoAudioPlayer implements AudioPlayer {
     }
   }
 
+  /** Paused by the notification, the lock screen, unplugged headphones or the audio focus. */
+  private pausedFromOutside(): void {
+    this.wantsToPlay = false;
+    this.pausedAt = this.deps.now();
+    this.stopTrying();
+    this.endPlayback();
+  }
+
+  /**
+   * A pause ends every attempt to bring the audio back: a pending reconnect and its readiness
+   * bound, the stall watchdog and the check that play took. Only a play starts them again.
+   */
+  private stopTrying(): void {
+    const source = this.source;
+    this.timers.disarm('stall');
+    this.timers.disarm('confirm');
+    if (source?.phase === 'reconnecting') {
+      this.timers.disarm('retry');
+      this.timers.disarm('ready');
+      source.phase = 'dropped';
+    }
+  }
+
   // Opening and reconnecting.
 
   private load(source: Source): boolean {
     source.awaitingOwnEvent = true;
-    this.buffering = false;
+    this.waiting = false;
     this.ended = false;
     this.lastPosition = undefined;
     try {
-      this.native.replace({ uri: source.uri });
+      this.native.replace({ uri: this.requestAddress(source.uri) });
       if (this.wantsToPlay && !this.native.playing) this.command('play');
       return true;
     } catch {
@@ -300,8 +333,20 @@ export class ExpoAudioPlayer implements AudioPlayer {
     source.open = undefined;
   }
 
+  /**
+   * The catalogue's address as it is; after a failure of that address, where the platform
+   * caches, with a throwaway parameter, so the open reaches the server and not what a cache
+   * kept of the failure (an empty answer, a permanent redirect).
+   */
+  private requestAddress(uri: string): string {
+    this.loads += 1;
+    if (!this.deps.platform.cachesStreams || !this.failedAddresses.has(uri)) return uri;
+    return withThrowawayParameter(uri, `${this.deps.now().toString(36)}-${this.loads}`);
+  }
+
   private failOpen(source: Source, failure: 'timeout' | 'unplayable', detail?: string): void {
     if (this.source !== source || source.phase !== 'opening') return;
+    this.failedAddresses.add(source.uri);
     source.phase = 'failed';
     this.timers.disarm('ready');
     // A stream that never became ready must not start by itself later.
@@ -314,6 +359,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
   /** `brokeAt`: when the audio stopped, which for a stall is when it began. */
   private onBroken(source: Source, brokeAt = this.deps.now()): void {
     if (this.source !== source) return;
+    this.failedAddresses.add(source.uri);
     this.timers.disarm('stall');
     this.timers.disarm('ready');
     if (!this.wantsToPlay) {
@@ -369,7 +415,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
 
   /** A stream that is ready yet not playing a while after play was asked for is paused. */
   private readonly confirmPlaying = (): void => {
-    if (!this.wantsToPlay || this.source?.phase !== 'open' || this.buffering) return;
+    if (!this.wantsToPlay || this.source?.phase !== 'open' || this.waiting) return;
     let playing = true;
     attempt(() => (playing = this.native.playing));
     if (playing) return;
@@ -419,7 +465,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
   private updateWatchdogs(): void {
     const source = this.source;
     const watching = this.wantsToPlay && source?.phase === 'open';
-    if (source && watching && this.buffering) {
+    if (source && watching && this.waiting) {
       if (!this.timers.has('stall')) {
         const since = this.deps.now();
         this.timers.arm('stall', STALL_LIMIT_MS, () => this.onBroken(source, since));
@@ -434,7 +480,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
     } else {
       this.timers.disarm('progress');
       this.lastPosition = undefined;
-      this.buffering = false;
+      this.waiting = false;
     }
   }
 
@@ -443,7 +489,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
     let position: number | undefined;
     attempt(() => (position = this.native.currentTime));
     if (position !== undefined) {
-      if (this.lastPosition !== undefined) this.buffering = position <= this.lastPosition;
+      if (this.lastPosition !== undefined) this.waiting = position <= this.lastPosition;
       this.lastPosition = position;
     }
     this.tell();

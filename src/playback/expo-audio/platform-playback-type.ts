@@ -2,6 +2,9 @@ import type { AudioStatus } from 'expo-audio';
 
 import type { ExpoPlayer } from './native-player';
 
+/** The field the expo-audio patch adds to the status it sends when playWhenReady changes. */
+export type PlayWhenReadyStatus = AudioStatus & { readonly playWhenReady?: boolean };
+
 /** One status event as the player reads it, the same on every platform. */
 export interface StatusReading {
   /** The stream is loaded and can play (not when it has ended). */
@@ -16,6 +19,11 @@ export interface StatusReading {
   readonly nativePlaying: boolean;
   /** The native player sits ready and not set to play: someone paused it. */
   readonly nativePaused: boolean;
+  /**
+   * The event reports a pause itself, whoever asked for it and in any state, buffering
+   * included: this one is never an old stream's last word.
+   */
+  readonly pauseReported: boolean;
 }
 
 /** What differs between the Android and the web build of expo-audio's player. */
@@ -28,4 +36,9 @@ export interface PlatformPlayback {
   isOfNewSource(status: AudioStatus): boolean;
   /** The web build never reports buffering: the player watches the position advance instead. */
   readonly derivesBufferingFromProgress: boolean;
+  /**
+   * Whether a stream address may be answered from a cache without asking the server, so that
+   * an open after a failure needs an address of its own.
+   */
+  readonly cachesStreams: boolean;
 }

@@ -1,11 +1,18 @@
 import type { AudioStatus } from 'expo-audio';
 
-import type { PlatformPlayback, StatusReading } from './platform-playback-type';
+import type {
+  PlatformPlayback,
+  PlayWhenReadyStatus,
+  StatusReading,
+} from './platform-playback-type';
 
 /**
  * Android (ExoPlayer). `playing` holds the intent while buffering; an error comes in one event
  * only and the next reports none, which is why the player keeps it. The first event of a new
- * stream always reports buffering, since `replace` prepares the player again.
+ * stream always reports buffering, since `replace` prepares the player again. The patched
+ * library sends `playWhenReady` on its every change: the one word of a pause while buffering.
+ * Streams go through OkHttp with no cache (expo-audio's `AudioModule` makes a bare
+ * `OkHttpClient()`), so every open reaches the server at the catalogue's address.
  */
 export const platformPlayback: PlatformPlayback = {
   read(_player, status: AudioStatus): StatusReading {
@@ -18,8 +25,10 @@ export const platformPlayback: PlatformPlayback = {
       error: status.error ?? null,
       nativePlaying: status.playing,
       nativePaused: state === 'ready' && !status.playing,
+      pauseReported: (status as PlayWhenReadyStatus).playWhenReady === false,
     };
   },
   isOfNewSource: (status) => status.playbackState === 'buffering',
   derivesBufferingFromProgress: false,
+  cachesStreams: false,
 };

@@ -6,7 +6,10 @@ import type { PlatformPlayback, StatusReading } from './platform-playback-type';
  * The web build over an audio element. Its events carry `isLoaded: true` even before data has
  * come and compute `playing` from the element, so the player's own fields are read instead:
  * `isLoaded` is set on loaded data, `playing` is the intent cleared by a pause or an error.
- * `replace` makes a new element and detaches the old one, so no stale events arrive.
+ * `replace` makes a new element and detaches the old one, so no stale events arrive. A pause
+ * comes as a not-playing event while the player's own intent is clear, with neither an end nor
+ * an error. The element can set no request headers and no cache mode, and Chromium answers a
+ * repeated address from its caches, even a failed one.
  */
 export const platformPlayback: PlatformPlayback = {
   read(player, status: AudioStatus): StatusReading {
@@ -20,8 +23,10 @@ export const platformPlayback: PlatformPlayback = {
       error: status.error ?? null,
       nativePlaying: player.playing,
       nativePaused: loaded && !player.playing,
+      pauseReported: status.playing === false && !player.playing && !ended && status.error === null,
     };
   },
   isOfNewSource: () => true,
   derivesBufferingFromProgress: true,
+  cachesStreams: true,
 };

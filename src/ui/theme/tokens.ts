@@ -87,3 +87,13 @@ export const pullToRefresh = {
 } as const;
 
 export const LABEL_LETTER_SPACING = 1.4;
+
+export const layout = {
+  /** Up to this window width the screen fills the window, as on a phone. */
+  compactMaxWidth: 600,
+  /**
+   * Beyond it, the content is one centred column of a large phone's width, so that the cards
+   * keep a phone's proportions and their texts wrap at about a phone's line lengths.
+   */
+  columnMaxWidth: 480,
+} as const;

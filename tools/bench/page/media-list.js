@@ -2,8 +2,21 @@
 // document, so every one made with `new Audio` or played is kept in a list.
 (() => {
   const media = [];
+  // Seconds heard over every element, read each time it is asked for, so a reopened stream,
+  // which starts again at 0, counts on from where the old one stopped.
+  const lastTimes = new Map();
+  let heard = 0;
   const remember = (element) => {
     if (!media.includes(element)) media.push(element);
+  };
+  const readHeard = () => {
+    for (const element of media) {
+      const now = element.currentTime;
+      const last = lastTimes.get(element) ?? 0;
+      if (now > last) heard += now - last;
+      lastTimes.set(element, now);
+    }
+    return heard;
   };
   window.Audio = new Proxy(window.Audio, {
     construct(target, args) {
@@ -19,7 +32,11 @@
   };
   window.__benchMedia = {
     media,
-    /** The position of the element that has got furthest; 0 before any plays. */
-    position: () => media.reduce((furthest, element) => Math.max(furthest, element.currentTime), 0),
+    heard: readHeard,
+    /** The elements still playing or set to play, for telling a broken stream from a slow page. */
+    playing: () =>
+      media
+        .filter((element) => element.getAttribute('src') !== null && !element.paused)
+        .map((element) => ({ readyState: element.readyState, error: element.error?.code ?? null })),
   };
 })();

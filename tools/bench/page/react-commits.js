@@ -81,14 +81,45 @@
   };
 
   // When an answer's body has been read; the rebuild it leads to follows in the same task.
+  // The app reads a body through its stream (to bound its size), a bare page may take it whole.
+  const recordBody = (url) => bodies.push({ url, at: realNow() });
   const arrayBuffer = Response.prototype.arrayBuffer;
   Response.prototype.arrayBuffer = function () {
     const promise = arrayBuffer.call(this);
     const url = this.url;
     promise.then(
-      () => bodies.push({ url, at: realNow() }),
+      () => recordBody(url),
       () => undefined,
     );
+    return promise;
+  };
+  const streamUrls = new WeakMap();
+  const readerUrls = new WeakMap();
+  const bodyGetter = Object.getOwnPropertyDescriptor(Response.prototype, 'body').get;
+  Object.defineProperty(Response.prototype, 'body', {
+    configurable: true,
+    get() {
+      const stream = bodyGetter.call(this);
+      if (stream) streamUrls.set(stream, this.url);
+      return stream;
+    },
+  });
+  const getReader = ReadableStream.prototype.getReader;
+  ReadableStream.prototype.getReader = function (...args) {
+    const reader = getReader.apply(this, args);
+    if (streamUrls.has(this)) readerUrls.set(reader, streamUrls.get(this));
+    return reader;
+  };
+  const read = ReadableStreamDefaultReader.prototype.read;
+  ReadableStreamDefaultReader.prototype.read = function () {
+    const promise = read.call(this);
+    const url = readerUrls.get(this);
+    if (url !== undefined) {
+      promise.then(
+        ({ done }) => done && recordBody(url),
+        () => undefined,
+      );
+    }
     return promise;
   };
 

@@ -1,0 +1,39 @@
+import type { KeyDownEvent } from 'react-native';
+
+import { linkKeyProps } from './link-keys.web';
+
+const row = {};
+
+/** A key going down on the row itself, or on something inside it. */
+function keyDown(key: string, { repeat = false, target = row } = {}) {
+  const event = {
+    nativeEvent: { key, repeat },
+    target,
+    currentTarget: row,
+    defaultPrevented: false,
+    preventDefault() {
+      event.defaultPrevented = true;
+    },
+  };
+  return event;
+}
+
+function press(event: ReturnType<typeof keyDown>) {
+  const taps: number[] = [];
+  linkKeyProps(() => taps.push(1)).onKeyDown!(event as unknown as KeyDownEvent);
+  return { taps: taps.length, prevented: event.defaultPrevented };
+}
+
+describe('keys on a contact row', () => {
+  test.each(['Enter', ' '])('%j presses the row once and keeps the page where it is', (key) => {
+    expect(press(keyDown(key))).toEqual({ taps: 1, prevented: true });
+  });
+
+  test.each([
+    ['another key', keyDown('Tab')],
+    ['a held key repeating', keyDown('Enter', { repeat: true })],
+    ['a key on something inside the row', keyDown(' ', { target: {} })],
+  ])('%s does nothing', (_, event) => {
+    expect(press(event)).toEqual({ taps: 0, prevented: false });
+  });
+});
