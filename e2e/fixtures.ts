@@ -11,7 +11,7 @@ export { expect };
 export const FAILED_REQUEST_REPORT = /^\[error\] Failed to load resource: /;
 /** Chromium's own console line for a request that the page's Content-Security-Policy refused. */
 export const REFUSED_BY_CSP_REPORT =
-  /^\[error\] Connecting to '[^']*' violates the following Content Security Policy directive/;
+  /^\[error\] (Connecting to|Loading media from) +'[^']*' violates the following Content Security Policy directive/;
 
 interface Options {
   /** Open the app before the test body runs; off for tests that set the station up first. */
