@@ -39,6 +39,8 @@ module.exports = defineConfig([
       'test-results/*',
       'bench/results*',
       'coverage/*',
+      // JSON, though its name matches the web files' pattern.
+      'tsconfig.web.json',
     ],
   },
   {

@@ -17,13 +17,13 @@ function originOf(address: string): string {
 }
 
 /** The inline scripts of a page, each allowed by its SHA-256 and nothing else. */
-export function inlineScriptHashes(html: string): string[] {
+function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(/<script(?: type="module")?>([\s\S]*?)<\/script>/g)].map(
     ([, body]) => `'sha256-${createHash('sha256').update(body!).digest('base64')}'`,
   );
 }
 
-export function contentSecurityPolicy(scriptHashes: readonly string[] = []): string {
+function contentSecurityPolicy(scriptHashes: readonly string[] = []): string {
   const addresses = deriveStationAddresses(productionValues, buildProfile);
   const unique = (list: string[]) => [...new Set(list.map(originOf))].join(' ');
   const connect = unique([addresses.liveMetadataUrl, addresses.mixesMetadataUrl]);

@@ -1,7 +1,6 @@
 import { createServer } from 'node:net';
 
-/** The offsets from the base that a run listens on; see harness-config. */
-const OFFSETS = [0, 1, 2, 9, 80];
+import { demoPorts } from '../../tools/demo-build-env';
 
 function isFree(port: number, host: string): Promise<boolean> {
   return new Promise((resolve) => {
@@ -20,9 +19,9 @@ function isFree(port: number, host: string): Promise<boolean> {
  */
 export async function findFreePortBase(preferred: number): Promise<number> {
   for (let base = preferred; base < preferred + 2_000; base += 100) {
-    const checks = OFFSETS.flatMap((offset) => [
-      isFree(base + offset, '127.0.0.1'),
-      isFree(base + offset, '::1'),
+    const checks = Object.values(demoPorts(base)).flatMap((port) => [
+      isFree(port, '127.0.0.1'),
+      isFree(port, '::1'),
     ]);
     if ((await Promise.all(checks)).every(Boolean)) return base;
   }

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { quietChromiumArgs } from '../../tools/chromium-path';
+import { DEFAULT_PORT_BASES, demoPorts } from '../../tools/demo-build-env';
 
 /**
  * The browser tests' own ports, apart from `npm start`'s (18000...), so both can run at once.
@@ -8,20 +9,14 @@ import { quietChromiumArgs } from '../../tools/chromium-path';
  * it to the workers in that variable, so the addresses are read from it each time.
  */
 export const PORT_BASE_VARIABLE = 'VELMOR_E2E_PORT_BASE';
-export const DEFAULT_PORT_BASE = 18600;
+export const DEFAULT_PORT_BASE = DEFAULT_PORT_BASES.e2e;
 
 export const root = join(__dirname, '../..');
 export const resultsDir = join(root, 'test-results/e2e');
 
 export function e2eAddresses() {
   const base = Number(process.env[PORT_BASE_VARIABLE] ?? DEFAULT_PORT_BASE);
-  const ports = {
-    liveStreamPort: base,
-    liveInfoPort: base + 1,
-    mixesPort: base + 2,
-    controlPort: base + 9,
-    webPort: base + 80,
-  } as const;
+  const ports = demoPorts(base);
   return {
     ports,
     // One build per port set: the ports are written into the bundle.

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { demoBuildEnv, type DemoPorts } from '../../tools/demo-build-env';
 import { e2eAddresses, root } from './harness-config';
 
 const STAMP = '.e2e-build-stamp';
@@ -14,6 +15,10 @@ const INPUTS = [
   'app.config.ts',
   'package-lock.json',
   'patches',
+  // The build itself: its environment, the export and the Content-Security-Policy.
+  'tools/demo-build-env.ts',
+  'tools/build-web.ts',
+  'tools/web-csp.ts',
 ];
 
 function listFiles(path: string): string[] {
@@ -25,8 +30,8 @@ function listFiles(path: string): string[] {
 }
 
 /** Names what the build is made of; any change to the sources or the ports changes it. */
-function fingerprint(env: Record<string, string>): string {
-  const hash = createHash('sha256').update(JSON.stringify(env));
+function fingerprint(ports: DemoPorts): string {
+  const hash = createHash('sha256').update(JSON.stringify(ports));
   for (const file of INPUTS.flatMap((input) => listFiles(join(root, input))).sort()) {
     hash.update(relative(root, file)).update(readFileSync(file));
   }
@@ -36,19 +41,13 @@ function fingerprint(env: Record<string, string>): string {
 /** Builds the demo web app for the tests' ports, unless an identical build is already there. */
 export function ensureWebBuild(): void {
   const { buildDir, ports } = e2eAddresses();
-  const buildEnv = {
-    EXPO_PUBLIC_VELMOR_PROFILE: 'demo',
-    EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT: String(ports.liveStreamPort),
-    EXPO_PUBLIC_DEMO_LIVE_INFO_PORT: String(ports.liveInfoPort),
-    EXPO_PUBLIC_DEMO_MIXES_PORT: String(ports.mixesPort),
-  };
-  const stamp = fingerprint(buildEnv);
+  const stamp = fingerprint(ports);
   const stampFile = join(buildDir, STAMP);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   // The project's web build: the Expo export with its Content-Security-Policy written in.
   const result = spawnSync(process.execPath, ['--import', 'tsx', 'tools/build-web.ts', buildDir], {
     cwd: root,
-    env: { ...process.env, ...buildEnv },
+    env: demoBuildEnv(ports),
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });

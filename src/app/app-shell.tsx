@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { StatusBar } from './status-bar';
 import { paperSettings } from '../ui/icons/paper-icon';
 import { NoticeHost } from '../ui/notice-host';
 import { PAGE_BACKGROUND } from '../ui/theme/brand';

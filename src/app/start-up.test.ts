@@ -60,6 +60,7 @@ describe('the platform steps', () => {
       playsInSilentMode: true,
       interruptionMode: 'doNotMixPersistent',
       allowsRecording: false,
+      shouldRouteThroughEarpiece: false,
     });
   });
 });

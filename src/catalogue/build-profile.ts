@@ -11,7 +11,7 @@ export type BuildProfile =
       readonly mixesPort: number;
     };
 
-export const DEMO_DEFAULT_PORTS = { liveStreamPort: 18000, liveInfoPort: 18001, mixesPort: 18002 };
+const DEMO_DEFAULT_PORTS = { liveStreamPort: 18000, liveInfoPort: 18001, mixesPort: 18002 };
 
 function portOrDefault(value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;

@@ -5,7 +5,7 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
-export interface HttpGetOptions {
+interface HttpGetOptions {
   readonly signal: AbortSignal;
   /**
    * The most body bytes, after any content decoding, that the answer may have. A larger answer

@@ -31,7 +31,7 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
   return unitsToString(units);
 }
 
-export class MalformedUtf8Error extends Error {
+class MalformedUtf8Error extends Error {
   constructor(offset: number, reason: string) {
     super(`Malformed UTF-8 at byte ${offset}: ${reason}`);
     this.name = 'MalformedUtf8Error';

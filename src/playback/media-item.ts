@@ -4,7 +4,7 @@ import type { RadioStation } from '../catalogue/stations';
 /** The app's logo image asset, shown as the notification artwork. */
 export const LOGO_ART_URI = 'asset:///assets/images/logo.png';
 
-export const MEDIA_ALBUM = 'Velmor Radio';
+const MEDIA_ALBUM = 'Velmor Radio';
 
 /**
  * What the notification shows for a started station. Built once per start: the artist is the

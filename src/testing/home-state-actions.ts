@@ -1,7 +1,7 @@
 import type { ReplyName } from './now-playing-replies';
 import { _stations, type RadioStation } from '../catalogue/stations';
 
-export type StationId = 'live' | 'mixes';
+type StationId = 'live' | 'mixes';
 
 /** One thing that happens to the home screen: a user's press, a platform answer, time or teardown. */
 export type Action =

@@ -23,7 +23,7 @@ interface SocialButton {
   readonly label: string;
 }
 
-export function contactRows({ contact }: DeploymentValues): readonly ContactRow[] {
+function contactRows({ contact }: DeploymentValues): readonly ContactRow[] {
   return [
     { key: 'landline', icon: 'call', label: 'Telefon :', value: contact.landline },
     { key: 'mobile', icon: 'phone', label: 'Komórka :', value: contact.mobile },
@@ -32,7 +32,7 @@ export function contactRows({ contact }: DeploymentValues): readonly ContactRow[
   ];
 }
 
-export const socialButtons: readonly SocialButton[] = [
+const socialButtons: readonly SocialButton[] = [
   { key: 'facebook', icon: 'facebook', label: 'Facebook' },
   { key: 'instagram', icon: 'photo_camera', label: 'Instagram' },
   { key: 'tiktok', icon: 'music_note', label: 'TikTok' },

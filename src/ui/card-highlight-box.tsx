@@ -11,7 +11,7 @@ interface CardHighlightBoxProps {
 }
 
 /** The box's look at a point of its course from inactive (0) to active (1). */
-export function highlightStyle(progress: number) {
+function highlightStyle(progress: number) {
   return {
     borderColor: rgba(mixArgb(colors.warmGreyBorder, colors.activeBorder, progress)),
     boxShadow: shadowValue(mixArgb(colors.inactiveShadow, colors.activeShadow, progress)),

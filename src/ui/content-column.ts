@@ -6,7 +6,7 @@ import { layout } from './theme/tokens';
  * The content's column for a window of that width: nothing up to a phone's widths, so the
  * phone layout stays exactly as it is; wider, one centred column of a phone's width.
  */
-export function contentColumnStyle(windowWidth: number) {
+function contentColumnStyle(windowWidth: number) {
   return windowWidth > layout.compactMaxWidth ? styles.column : undefined;
 }
 

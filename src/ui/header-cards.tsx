@@ -8,9 +8,9 @@ import { colors, radii, sizes, spacing } from './theme/tokens';
 
 const logo = require('../../assets/images/logo.png');
 
-export const APP_NAME = 'Velmor Radio';
-export const HEADER_SLOGAN = 'Zarażamy muzyką !';
-export const INTRO_TEXT = 'Zapraszamy do słuchania muzyki, która ZARAŻA !';
+const APP_NAME = 'Velmor Radio';
+const HEADER_SLOGAN = 'Zarażamy muzyką !';
+const INTRO_TEXT = 'Zapraszamy do słuchania muzyki, która ZARAŻA !';
 
 interface CardProps {
   readonly theme: MD3Theme;
@@ -41,7 +41,8 @@ export const HeaderCard = memo(function HeaderCard({ theme }: CardProps) {
 export const IntroCard = memo(function IntroCard({ theme }: CardProps) {
   return (
     <View style={[styles.card, styles.intro]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      {/* A style list: react-native-svg's web typing takes no single style object. */}
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="intro-gradient" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={css(colors.faintPink)} />

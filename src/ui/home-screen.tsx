@@ -30,7 +30,7 @@ export function HomeScreen({ state }: HomeScreenProps) {
  * safe insets. The list scrolls and pulls across the whole width; its content keeps to the
  * column on a wide window.
  */
-export function build(
+function build(
   state: _RadioHomePageState,
   theme: MD3Theme,
   column?: ReturnType<typeof useContentColumn>,
@@ -74,15 +74,15 @@ export function build(
 }
 
 // The pieces take the theme so that a theme change redraws them; the text styles come from it.
-export function _buildHeader(theme: MD3Theme) {
+function _buildHeader(theme: MD3Theme) {
   return <HeaderCard key="header" theme={theme} />;
 }
 
-export function _buildIntroCard(theme: MD3Theme) {
+function _buildIntroCard(theme: MD3Theme) {
   return <IntroCard key="intro" theme={theme} />;
 }
 
-export function _buildBottomNote(state: _RadioHomePageState, theme: MD3Theme) {
+function _buildBottomNote(state: _RadioHomePageState, theme: MD3Theme) {
   return <BottomNote key="contact" theme={theme} linkCallback={callbacksOf(state).link} />;
 }
 

@@ -1,4 +1,4 @@
-import type { LinkKeyProps } from './link-keys';
+import type { LinkKeyProps } from './link-key-props';
 
 /**
  * react-native-web leaves a press of a `link` to the browser's own click on an anchor, but a

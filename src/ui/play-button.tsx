@@ -20,11 +20,7 @@ interface PlayButtonProps {
 
 const white = css(colors.white);
 
-export function playButtonLabel(
-  isPlaying: boolean,
-  stationName: string,
-  isConnecting: boolean,
-): string {
+function playButtonLabel(isPlaying: boolean, stationName: string, isConnecting: boolean): string {
   if (isConnecting) return `Łączenie z kanałem ${stationName}`;
   return `${isPlaying ? 'Wstrzymaj' : 'Odtwórz'} ${stationName}`;
 }

@@ -1,23 +1,15 @@
-import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import type { PullToRefreshListProps } from './pull-to-refresh-props';
 import { pullToRefresh, sizes } from './theme/tokens';
 import { useRefreshPasses } from './use-refresh-passes';
-
-export interface PullToRefreshListProps {
-  readonly onRefresh: () => Promise<void>;
-  readonly contentContainerStyle?: object;
-  readonly testID?: string;
-  readonly children: ReactNode;
-}
 
 /**
  * React Native's Android refresh layout rests its 40-wide circle at offset + 64 - 40 from the
  * top (ReactSwipeRefreshLayout), so this offset puts the circle's top edge at the resting place.
  */
-export const ANDROID_PROGRESS_VIEW_OFFSET =
-  pullToRefresh.restOffset - (64 - sizes.refreshIndicator);
+const ANDROID_PROGRESS_VIEW_OFFSET = pullToRefresh.restOffset - (64 - sizes.refreshIndicator);
 
 /** The station list: a plain scroll view that can always be pulled, even when it is short. */
 export function PullToRefreshList({

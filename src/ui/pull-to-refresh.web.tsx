@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { attachPullGesture } from './pull-gesture.web';
-import type { PullToRefreshListProps } from './pull-to-refresh';
+import type { PullToRefreshListProps } from './pull-to-refresh-props';
 import { RefreshIndicator } from './refresh-indicator';
 import { pullToRefresh, sizes } from './theme/tokens';
 import { useRefreshPasses } from './use-refresh-passes';

@@ -32,7 +32,12 @@ export function RefreshIndicator({ top, spinning, progress = 1, testID }: Refres
         {spinning ? (
           <ActivityIndicator size={SPINNER_SIZE} color={theme.colors.primary} />
         ) : (
-          <Svg width={SPINNER_SIZE} height={SPINNER_SIZE} style={{ opacity: 0.4 + 0.6 * progress }}>
+          // A style list: react-native-svg's web typing takes no single style object.
+          <Svg
+            width={SPINNER_SIZE}
+            height={SPINNER_SIZE}
+            style={[{ opacity: 0.4 + 0.6 * progress }]}
+          >
             <Circle
               cx={SPINNER_SIZE / 2}
               cy={SPINNER_SIZE / 2}

@@ -14,7 +14,7 @@ interface SocialIconButtonProps {
 }
 
 /** The YouTube play arrow has more empty space around it than the other logos. */
-export function socialGlyphSize(label: string): number {
+function socialGlyphSize(label: string): number {
   return label === 'YouTube' ? sizes.youtubeGlyph : sizes.socialGlyph;
 }
 

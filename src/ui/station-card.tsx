@@ -11,8 +11,8 @@ import type { RadioStation } from '../catalogue/stations';
 import type { StationSnapshot } from '../home/station-snapshot';
 import { colors, LABEL_LETTER_SPACING, spacing } from './theme/tokens';
 
-export const NOW_PLAYING_LABEL = 'Teraz gra';
-export const LOADING_TEXT = 'Ładowanie informacji...';
+const NOW_PLAYING_LABEL = 'Teraz gra';
+const LOADING_TEXT = 'Ładowanie informacji...';
 
 export interface StationCardProps {
   readonly station: RadioStation;

@@ -22,7 +22,7 @@ export interface OpenPage {
  * A fresh context (no cache, no storage) with the given scripts run before the page's own, in
  * order; with `clock`, Playwright's fake clock is installed before them, so they see its timers.
  */
-export async function openPage(
+async function openPage(
   browser: Browser,
   scripts: readonly PageScript[],
   options: { clock?: boolean } = {},

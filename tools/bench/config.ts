@@ -2,21 +2,15 @@ import { join } from 'node:path';
 
 import type { BuildProfile } from '../../src/catalogue/build-profile';
 import { quietChromiumArgs } from '../chromium-path';
+import { DEFAULT_PORT_BASES, demoPorts } from '../demo-build-env';
 
 /**
- * The bench's own ports, apart from `npm start`'s (18000...) and the browser tests' (18100...),
- * so all three can run at once. VELMOR_BENCH_PORT_BASE moves the whole set.
+ * The bench's own ports, apart from `npm start`'s and the browser tests', so all three can run
+ * at once. VELMOR_BENCH_PORT_BASE moves the whole set.
  */
-const base = Number(process.env.VELMOR_BENCH_PORT_BASE ?? 18200);
-
-export const benchPorts = {
-  liveStreamPort: base,
-  liveInfoPort: base + 1,
-  mixesPort: base + 2,
-  controlPort: base + 9,
-  webPort: base + 80,
-  barePort: base + 81,
-} as const;
+export const benchPorts = demoPorts(
+  Number(process.env.VELMOR_BENCH_PORT_BASE ?? DEFAULT_PORT_BASES.bench),
+);
 
 export const demoProfile: BuildProfile = {
   kind: 'demo',

@@ -15,7 +15,7 @@ function listFiles(dir: string): string[] {
   });
 }
 
-export interface FontFile {
+interface FontFile {
   readonly file: string;
   readonly bytes: number;
   readonly family: string | undefined;

@@ -3,6 +3,8 @@ import { cpSync, mkdtempSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
+import { productionBuildEnv } from '../demo-build-env';
+
 export const projectRoot = join(__dirname, '..', '..');
 
 const SKIPPED = new Set([
@@ -29,7 +31,7 @@ export function copyProject(): string {
 export function expo(cwd: string, args: string[], env: Record<string, string> = {}): string {
   return execFileSync('npx', ['expo', ...args], {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { ...productionBuildEnv(), CI: '1', ...env },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });

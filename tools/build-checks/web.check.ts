@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { execFileSync } from 'node:child_process';
 
+import { productionBuildEnv } from '../demo-build-env';
 import { copyProject } from './project-copy';
 
 describe('the web build', () => {
@@ -13,7 +14,7 @@ describe('the web build', () => {
     const project = copyProject();
     execFileSync('npx', ['tsx', 'tools/build-web.ts', 'dist/web'], {
       cwd: project,
-      env: { ...process.env, EXPO_PUBLIC_VELMOR_PROFILE: '' },
+      env: productionBuildEnv(),
       stdio: 'ignore',
     });
     output = join(project, 'dist/web');

@@ -9,7 +9,7 @@ import {
 import type { Station } from './station';
 
 /** What the tests read back: listeners and opens per stream, requests per endpoint. */
-export function describeStation(station: Station) {
+function describeStation(station: Station) {
   const perChannel = <T>(read: (channel: (typeof CHANNEL_IDS)[number]) => T) =>
     Object.fromEntries(CHANNEL_IDS.map((channel) => [channel, read(channel)]));
   return {

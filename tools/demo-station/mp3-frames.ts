@@ -25,7 +25,7 @@ const SAMPLE_RATES: Record<number, readonly number[]> = {
   0: [11025, 12000, 8000], // MPEG-2.5
 };
 
-export function readFrameHeader(data: Uint8Array, offset: number): FrameHeader | undefined {
+function readFrameHeader(data: Uint8Array, offset: number): FrameHeader | undefined {
   if (offset + 4 > data.length) return undefined;
   const b1 = data[offset + 1]!;
   const b2 = data[offset + 2]!;

@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { DEFAULT_PORT_BASES, demoPorts } from '../demo-build-env';
+
 export interface DemoOptions {
   readonly liveStreamPort: number;
   readonly liveInfoPort: number;
@@ -14,20 +16,15 @@ export interface DemoOptions {
   readonly stopWithStdin: boolean;
 }
 
-export const DEFAULT_PORTS = {
-  liveStreamPort: 18000,
-  liveInfoPort: 18001,
-  mixesPort: 18002,
-  webPort: 18080,
-};
+const DEFAULT_PORTS = demoPorts(DEFAULT_PORT_BASES.start);
 
 const USAGE = `Usage: npx tsx tools/demo-station/main.ts [options]
-  --live-stream-port N   live channel stream          (VELMOR_LIVE_STREAM_PORT, 18000)
-  --live-info-port N     live channel now-playing     (VELMOR_LIVE_INFO_PORT, 18001)
-  --mixes-port N         mixes channel stream and now-playing (VELMOR_MIXES_PORT, 18002)
+  --live-stream-port N   live channel stream          (VELMOR_LIVE_STREAM_PORT, ${DEFAULT_PORTS.liveStreamPort})
+  --live-info-port N     live channel now-playing     (VELMOR_LIVE_INFO_PORT, ${DEFAULT_PORTS.liveInfoPort})
+  --mixes-port N         mixes channel stream and now-playing (VELMOR_MIXES_PORT, ${DEFAULT_PORTS.mixesPort})
   --control-port N       test control API, off unless given    (VELMOR_CONTROL_PORT)
   --allow-origin URL     web app origin allowed by CORS, repeatable; any origin when none
-  --web-root DIR         also serve this web build    (with --web-port, VELMOR_WEB_PORT, 18080)
+  --web-root DIR         also serve this web build    (with --web-port, VELMOR_WEB_PORT, ${DEFAULT_PORTS.webPort})
   --audio-dir DIR        folder holding live.mp3 and mixes.mp3
   --stop-with-stdin      stop when standard input ends (for a parent process's pipe)`;
 

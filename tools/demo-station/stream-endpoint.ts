@@ -4,7 +4,7 @@ import type { ChannelStream } from './channel-stream';
 import type { StreamMode } from './control-commands';
 
 /** Where a moved stream points: port 1 of loopback refuses every connection. */
-export const MOVED_TO = 'http://127.0.0.1:1/stream';
+const MOVED_TO = 'http://127.0.0.1:1/stream';
 
 /** A channel's audio stream as an internet-radio server serves it: no length, never ending. */
 export class StreamEndpoint {

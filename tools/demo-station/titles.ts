@@ -17,7 +17,7 @@ export const demoTitles = {
   ],
 } as const;
 
-export const TITLE_PERIOD_MS = 30_000;
+const TITLE_PERIOD_MS = 30_000;
 
 /** The title on air at `now` when the rotation started at `startedAt`. */
 export function titleAt(

@@ -15,9 +15,9 @@ export const OPEN_READY_TIMEOUT_MS = 15_000;
 /** How long a playing stream may wait for data before it counts as broken. */
 export const STALL_LIMIT_MS = 8_000;
 /** How long one reconnect may take to become ready: a live server answers at once. */
-export const RECONNECT_ATTEMPT_MS = 8_000;
+const RECONNECT_ATTEMPT_MS = 8_000;
 /** How often the web build's position is looked at to tell playing from waiting. */
-export const PROGRESS_POLL_MS = 1_000;
+const PROGRESS_POLL_MS = 1_000;
 /** A resume after a pause this long reconnects: the server has dropped the idle listener. */
 export const LIVE_EDGE_AFTER_PAUSE_MS = 30_000;
 /** Events older than our own play or pause may still say the opposite for this long. */

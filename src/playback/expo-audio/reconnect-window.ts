@@ -2,7 +2,7 @@
 export const RECONNECT_WINDOW_MS = 30_000;
 
 /** Pauses before the attempts of one window; quick at first, as most drops are brief. */
-export const RECONNECT_DELAYS_MS: readonly number[] = [500, 1_000, 2_000, 4_000, 8_000, 8_000];
+const RECONNECT_DELAYS_MS: readonly number[] = [500, 1_000, 2_000, 4_000, 8_000, 8_000];
 
 /** The shortest bound on one attempt, so the last one of a window still gets a fair try. */
 export const MIN_ATTEMPT_MS = 5_000;

@@ -1,5 +1,5 @@
 /** The name streaming servers are left to ignore, as they ignore every parameter they do not know. */
-export const THROWAWAY_PARAMETER = '_';
+const THROWAWAY_PARAMETER = '_';
 
 /**
  * The address with one more query parameter whose value is new each time, so no cache keyed by

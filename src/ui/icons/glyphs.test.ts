@@ -5,10 +5,8 @@ import { GLYPHS } from './glyphs';
 
 test('the glyph module is what the generator makes from the round font', () => {
   const root = join(__dirname, '../../..');
-  const result = spawnSync(process.execPath, ['tools/make-icons.mjs', '--check'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
+  const generator = ['--import', 'tsx', 'tools/make-icons.ts', '--check'];
+  const result = spawnSync(process.execPath, generator, { cwd: root, encoding: 'utf8' });
   expect(result.stderr).toBe('');
   expect(result.status).toBe(0);
 });

@@ -6,7 +6,7 @@ import { Icon, isGlyphName } from './icon';
 type PaperIcon = NonNullable<NonNullable<ProviderProps['settings']>['icon']>;
 
 /** Paper draws its icons with the app's own glyphs; a name the app does not ship draws nothing. */
-export const paperIcon: PaperIcon = ({ name, color, size, testID }) =>
+const paperIcon: PaperIcon = ({ name, color, size, testID }) =>
   typeof name === 'string' && isGlyphName(name) ? (
     <Icon name={name} size={size} color={color ?? 'black'} testID={testID} />
   ) : null;

@@ -7,7 +7,7 @@ import { argbToCss, blendArgb } from './color';
 import { brandScheme } from './scheme.generated';
 
 /** Light tonal-spot scheme from the brand red, with primary the seed itself and white surfaces. */
-export function buildVelmorTheme(): MD3Theme {
+function buildVelmorTheme(): MD3Theme {
   const css = (role: keyof typeof brandScheme) => argbToCss(brandScheme[role]);
   const primary = BRAND_RED;
   const surface = OPAQUE_WHITE;

@@ -1,7 +1,7 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 
 /** The scheme roles the app's theme takes from the generated scheme. */
-export const SCHEME_ROLES = [
+const SCHEME_ROLES = [
   'onPrimary',
   'primaryContainer',
   'onPrimaryContainer',

@@ -1,12 +1,12 @@
-#!/usr/bin/env node
-// Regenerates every image in assets/images and the web app's icons in public/icons from code
-// and a fixed seed:
-//   node tools/make-images.mjs
+// Regenerates the logo, the launcher icons and the notification icons in assets/images and the
+// web app's icons in public/icons from code:
+//   npx tsx tools/make-images.ts
 // The output is byte-identical on every run, so the committed files can be checked against it.
+// The page background (page-background-mixer.jpeg) is a committed picture; see the README.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodeJpeg, encodePng } from './images/encode.mjs';
+import { encodePng } from './images/encode';
 import {
   renderAdaptiveForeground,
   renderFavicon,
@@ -14,21 +14,24 @@ import {
   renderLogo,
   renderNotificationIcon,
   renderWebAppIcon,
-} from './images/logo-images.mjs';
-import { renderMixerBackground } from './images/mixer/mixer-background.mjs';
+} from './images/logo-images';
 
-const SEED = 20260412;
 const outputDir = new URL('../assets/images/', import.meta.url).pathname;
 const webIconDir = new URL('../public/icons/', import.meta.url).pathname;
 // The status-bar icon's pixel size at each Android density: 24 dp.
 const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
-function save(name, bytes, dir = outputDir) {
+function save(name: string, bytes: Buffer, dir = outputDir): void {
   writeFileSync(join(dir, name), bytes);
   console.log(`${name}: ${(bytes.length / 1024).toFixed(1)} KB`);
 }
 
-function savePng(name, size, render, dir = outputDir) {
+function savePng(
+  name: string,
+  size: number,
+  render: (size: number) => Float32Array,
+  dir = outputDir,
+): void {
   save(name, encodePng(size, size, render(size)), dir);
 }
 
@@ -50,8 +53,4 @@ if (!only || only === 'logos') {
   for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
     savePng(`notification-icon/${density}.png`, size, renderNotificationIcon);
   }
-}
-if (!only || only === 'mixer') {
-  const { width, height, rgb } = renderMixerBackground(SEED);
-  save('page-background-mixer.jpeg', encodeJpeg(width, height, rgb, 70));
 }

@@ -1,13 +1,19 @@
-#!/usr/bin/env node
 // Fails on any high or critical advisory against the app's runtime dependencies. Where the
 // registry does not answer advisory requests, it says so and does not fail.
 import { spawnSync } from 'node:child_process';
+
+/** The parts of `npm audit --json` read here; an error answer has a message instead. */
+interface AuditReport {
+  readonly message?: string;
+  readonly metadata?: { readonly vulnerabilities?: Partial<Record<Severity, number>> };
+}
+type Severity = 'critical' | 'high' | 'moderate' | 'low';
 
 const result = spawnSync('npm', ['audit', '--omit=dev', '--json'], {
   encoding: 'utf8',
   timeout: 120_000,
 });
-let report;
+let report: AuditReport | undefined;
 try {
   report = JSON.parse(result.stdout);
 } catch {

@@ -1,9 +1,29 @@
-#!/usr/bin/env node
 // Runs every check of the project in order and ends with one line: "N passed, N failed".
-// Typecheck and lint count as one check each; every Jest and Playwright test counts as one.
+// Each typecheck pass, lint, format, knip and audit count as one check each; every Jest and
+// Playwright test counts as one.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
+/** The parts of Playwright's JSON report counted here. */
+interface PlaywrightReport {
+  readonly stats: {
+    readonly expected: number;
+    readonly unexpected: number;
+    readonly flaky: number;
+  };
+  readonly errors: readonly unknown[];
+}
+
+/** The parts of Jest's `--json` report counted here. */
+interface JestReport {
+  readonly numPassedTests: number;
+  readonly numFailedTests: number;
+  readonly testResults: readonly {
+    readonly status: string;
+    readonly assertionResults: readonly { readonly status: string }[];
+  }[];
+}
 
 const root = new URL('..', import.meta.url).pathname;
 const results = join(root, 'test-results');
@@ -14,7 +34,12 @@ let passed = 0;
 let failed = 0;
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'UTC' };
 
-function run(title, command, args, extraEnv = {}) {
+function run(
+  title: string,
+  command: string,
+  args: readonly string[],
+  extraEnv: Readonly<Record<string, string>> = {},
+): boolean {
   console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, {
     cwd: root,
@@ -24,7 +49,7 @@ function run(title, command, args, extraEnv = {}) {
   return result.status === 0;
 }
 
-function check(title, command, args) {
+function check(title: string, command: string, args: readonly string[]): void {
   if (run(title, command, args)) passed += 1;
   else {
     failed += 1;
@@ -32,17 +57,19 @@ function check(title, command, args) {
   }
 }
 
-function jestSuite(title, config, extra = []) {
-  const output = join(results, `${title}.json`);
+/** One project of jest.config.js. */
+function jestSuite(project: string, extra: readonly string[] = []): void {
+  const title = `jest ${project}`;
+  const output = join(results, `${project}.json`);
   const ok = run(title, 'npx', [
     'jest',
-    '-c',
-    config,
+    '--selectProjects',
+    project,
     '--json',
     `--outputFile=${output}`,
     ...extra,
   ]);
-  let report;
+  let report: JestReport;
   try {
     report = JSON.parse(readFileSync(output, 'utf8'));
   } catch {
@@ -61,12 +88,12 @@ function jestSuite(title, config, extra = []) {
   if (!ok && report.numFailedTests === 0 && brokenSuites === 0) failed += 1;
 }
 
-function playwrightSuite(title) {
+function playwrightSuite(title: string): void {
   const output = join(results, `${title}.json`);
   const ok = run(title, 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_FILE: output,
   });
-  let report;
+  let report: PlaywrightReport;
   try {
     report = JSON.parse(readFileSync(output, 'utf8'));
   } catch {
@@ -86,11 +113,15 @@ function playwrightSuite(title) {
 }
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
-check('audit', 'node', ['tools/audit-check.mjs']);
-jestSuite('unit', 'jest.config.js');
-jestSuite('build', 'tools/build-checks/jest.config.js', ['--runInBand']);
+// Unused files, exports and dependencies (knip.json).
+check('knip', 'npx', ['knip']);
+check('audit', 'npx', ['tsx', 'tools/audit-check.ts']);
+// The Jest projects one after the other: builds running beside the unit tests starve them.
+jestSuite('unit');
+jestSuite('build', ['--runInBand']);
 playwrightSuite('e2e');
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,31 +1,27 @@
 // Signed distance functions: negative inside, positive outside, in the caller's units.
 // Turning a distance into coverage over one pixel's width gives clean anti-aliased edges.
 
-export const clamp01 = (t) => (t < 0 ? 0 : t > 1 ? 1 : t);
-export const mix = (a, b, t) => a + (b - a) * t;
+export const clamp01 = (t: number): number => (t < 0 ? 0 : t > 1 ? 1 : t);
+export const mix = (a: number, b: number, t: number): number => a + (b - a) * t;
 
-export function smoothstep(edge0, edge1, x) {
+export function smoothstep(edge0: number, edge1: number, x: number): number {
   const t = clamp01((x - edge0) / (edge1 - edge0));
   return t * t * (3 - 2 * t);
 }
 
 /** Fraction of a pixel `pixel` wide that a shape at distance `d` covers. */
-export const coverage = (d, pixel) => clamp01(0.5 - d / pixel);
-
-export const circle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r;
-
-/** Stroke of half-width r along the segment a-b, with round ends. */
-export function capsule(x, y, ax, ay, bx, by, r) {
-  const px = x - ax;
-  const py = y - ay;
-  const dx = bx - ax;
-  const dy = by - ay;
-  const h = clamp01((px * dx + py * dy) / (dx * dx + dy * dy));
-  return Math.hypot(px - dx * h, py - dy * h) - r;
-}
+export const coverage = (d: number, pixel: number): number => clamp01(0.5 - d / pixel);
 
 /** Axis-aligned box of half-size hw x hh centred at cx, cy, corners rounded by r. */
-export function roundedBox(x, y, cx, cy, hw, hh, r) {
+export function roundedBox(
+  x: number,
+  y: number,
+  cx: number,
+  cy: number,
+  hw: number,
+  hh: number,
+  r: number,
+): number {
   const qx = Math.abs(x - cx) - hw + r;
   const qy = Math.abs(y - cy) - hh + r;
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
@@ -35,7 +31,15 @@ export function roundedBox(x, y, cx, cy, hw, hh, r) {
  * Round-capped arc of radius r and half-thickness t around cx, cy, opening along +x
  * and spanning `halfSpan` radians either side of it.
  */
-export function arc(x, y, cx, cy, r, t, halfSpan) {
+export function arc(
+  x: number,
+  y: number,
+  cx: number,
+  cy: number,
+  r: number,
+  t: number,
+  halfSpan: number,
+): number {
   const px = x - cx;
   const py = Math.abs(y - cy);
   const sc = Math.sin(halfSpan);
@@ -45,13 +49,15 @@ export function arc(x, y, cx, cy, r, t, halfSpan) {
   return Math.hypot(px - cc * r, py - sc * r) - t;
 }
 
+export type Point = readonly [x: number, y: number];
+
 /** Any simple polygon, given as [[x, y], ...]; the sign comes from the even-odd rule. */
-export function polygon(x, y, points) {
+export function polygon(x: number, y: number, points: readonly Point[]): number {
   let best = Infinity;
   let sign = 1;
   for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-    const [ax, ay] = points[i];
-    const [bx, by] = points[j];
+    const [ax, ay] = points[i]!;
+    const [bx, by] = points[j]!;
     const ex = bx - ax;
     const ey = by - ay;
     const wx = x - ax;

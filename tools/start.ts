@@ -1,4 +1,3 @@
-#!/usr/bin/env node
 // `npm start`: builds the web app against the demo station, starts the station and a static
 // server for the build on loopback, and prints the one address to open. Ctrl-C stops it all.
 //   npm start -- [--web-port N] [--live-stream-port N] [--live-info-port N] [--mixes-port N]
@@ -9,24 +8,28 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 
+import { DEFAULT_PORT_BASES, demoBuildEnv, demoPorts } from './demo-build-env';
+
 const root = new URL('..', import.meta.url).pathname;
 const outputDir = join(root, 'dist/web-demo');
 
+const defaults = demoPorts(DEFAULT_PORT_BASES.start);
 const settings = [
-  // flag, environment variable, default, variable the web build reads
-  ['web-port', 'VELMOR_WEB_PORT', 18080, undefined],
-  ['live-stream-port', 'VELMOR_LIVE_STREAM_PORT', 18000, 'EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT'],
-  ['live-info-port', 'VELMOR_LIVE_INFO_PORT', 18001, 'EXPO_PUBLIC_DEMO_LIVE_INFO_PORT'],
-  ['mixes-port', 'VELMOR_MIXES_PORT', 18002, 'EXPO_PUBLIC_DEMO_MIXES_PORT'],
-];
+  // flag, environment variable, port
+  ['web-port', 'VELMOR_WEB_PORT', 'webPort'],
+  ['live-stream-port', 'VELMOR_LIVE_STREAM_PORT', 'liveStreamPort'],
+  ['live-info-port', 'VELMOR_LIVE_INFO_PORT', 'liveInfoPort'],
+  ['mixes-port', 'VELMOR_MIXES_PORT', 'mixesPort'],
+] as const;
+type Ports = Record<(typeof settings)[number][2], number>;
 
-function fail(message) {
+function fail(message: string): never {
   console.error(message);
   process.exit(2);
 }
 
-function readOptions() {
-  let values;
+function readOptions(): { ports: Ports; build: boolean } {
+  let values: Record<string, string | boolean | undefined>;
   try {
     ({ values } = parseArgs({
       options: {
@@ -36,7 +39,7 @@ function readOptions() {
       },
     }));
   } catch (error) {
-    fail(error.message);
+    fail(error instanceof Error ? error.message : String(error));
   }
   if (values.help) {
     console.log(
@@ -44,17 +47,17 @@ function readOptions() {
     );
     process.exit(0);
   }
-  const ports = {};
-  for (const [flag, variable, fallback] of settings) {
-    const text = values[flag] ?? process.env[variable] ?? String(fallback);
+  const ports: Ports = { ...defaults };
+  for (const [flag, variable, key] of settings) {
+    const text = String(values[flag] ?? process.env[variable] ?? defaults[key]);
     const port = Number(text);
     if (!/^\d+$/.test(text) || port < 1 || port > 65535) fail(`--${flag}: not a port: ${text}`);
-    ports[flag] = port;
+    ports[key] = port;
   }
   return { ports, build: !values['no-build'] };
 }
 
-function run(command, args, env) {
+function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
     child.on('error', reject);
@@ -64,36 +67,33 @@ function run(command, args, env) {
   });
 }
 
-function buildWebApp(ports) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_VELMOR_PROFILE: 'demo' };
-  for (const [flag, , fallback, variable] of settings) {
-    if (!variable) continue;
-    // Only ports that differ from the build's defaults are handed over; stale ones are dropped.
-    if (ports[flag] === fallback) delete env[variable];
-    else env[variable] = String(ports[flag]);
-  }
+function buildWebApp(ports: Ports): Promise<void> {
   console.log('Building the web app in the demo profile...');
   // The project's web build: the Expo export with its Content-Security-Policy written in.
-  return run(process.execPath, ['--import', 'tsx', 'tools/build-web.ts', outputDir], env);
+  return run(
+    process.execPath,
+    ['--import', 'tsx', 'tools/build-web.ts', outputDir],
+    demoBuildEnv(ports),
+  );
 }
 
 async function main() {
   const { ports, build } = readOptions();
   if (build || !existsSync(join(outputDir, 'index.html'))) await buildWebApp(ports);
-  const web = `http://127.0.0.1:${ports['web-port']}`;
+  const web = `http://127.0.0.1:${ports.webPort}`;
   const station = spawn(
     process.execPath,
     [
       '--import',
       'tsx',
       'tools/demo-station/main.ts',
-      ...settings.flatMap(([flag]) => [`--${flag}`, String(ports[flag])]),
+      ...settings.flatMap(([flag, , key]) => [`--${flag}`, String(ports[key])]),
       '--web-root',
       outputDir,
       '--allow-origin',
       web,
       '--allow-origin',
-      `http://localhost:${ports['web-port']}`,
+      `http://localhost:${ports.webPort}`,
       // However this script ends, the station ends with it.
       '--stop-with-stdin',
     ],
@@ -120,7 +120,7 @@ async function main() {
   });
 }
 
-main().catch((error) => {
-  console.error(error.message);
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -1,9 +1,9 @@
 // The station's mark: a bold "V" broadcasting two radio waves to each side, "((V))".
 // Coordinates are fractions of the logo's width, origin at its centre, y pointing down.
-import { arc, polygon } from './shapes.mjs';
+import { arc, polygon, type Point } from './shapes';
 
 // A geometric "V": flat-topped arms meeting in a narrow flat foot, corners rounded a touch.
-const V_OUTLINE = [
+const V_OUTLINE: readonly Point[] = [
   [-0.158, -0.165],
   [-0.072, -0.165],
   [0, 0.05],
@@ -20,15 +20,15 @@ const WAVES = [
 ];
 
 /** Farthest point of the mark from the logo's centre, for fitting it into safe zones. */
-export const MARK_RADIUS = WAVES[1].radius + WAVES[1].halfWidth;
+export const MARK_RADIUS = WAVES[1]!.radius + WAVES[1]!.halfWidth;
 
 /** Signed distance to the "V" alone. */
-export function letterDistance(x, y) {
+function letterDistance(x: number, y: number): number {
   return polygon(x, y, V_OUTLINE) - V_ROUNDING;
 }
 
 /** Signed distance to the waves on both sides; mirroring x draws the left pair too. */
-export function wavesDistance(x, y) {
+function wavesDistance(x: number, y: number): number {
   const mx = Math.abs(x);
   let d = Infinity;
   for (const wave of WAVES) {
@@ -37,4 +37,5 @@ export function wavesDistance(x, y) {
   return d;
 }
 
-export const markDistance = (x, y) => Math.min(letterDistance(x, y), wavesDistance(x, y));
+export const markDistance = (x: number, y: number): number =>
+  Math.min(letterDistance(x, y), wavesDistance(x, y));

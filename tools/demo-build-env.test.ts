@@ -1,0 +1,51 @@
+import { readBuildProfile } from '../src/catalogue/build-profile';
+import { DEFAULT_PORT_BASES, demoBuildEnv, demoPorts, productionBuildEnv } from './demo-build-env';
+
+/** The profile a bundle built in `env` gets, read the way the catalogue reads it. */
+function profileBuiltIn(env: NodeJS.ProcessEnv) {
+  return readBuildProfile({
+    profile: env.EXPO_PUBLIC_VELMOR_PROFILE,
+    liveStreamPort: env.EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT,
+    liveInfoPort: env.EXPO_PUBLIC_DEMO_LIVE_INFO_PORT,
+    mixesPort: env.EXPO_PUBLIC_DEMO_MIXES_PORT,
+  });
+}
+
+const channels = ({ liveStreamPort, liveInfoPort, mixesPort }: ReturnType<typeof demoPorts>) => ({
+  liveStreamPort,
+  liveInfoPort,
+  mixesPort,
+});
+
+test("npm start's station listens where a demo build given no ports looks", () => {
+  expect(readBuildProfile({ profile: 'demo' })).toEqual({
+    kind: 'demo',
+    ...channels(demoPorts(DEFAULT_PORT_BASES.start)),
+  });
+});
+
+test('npm start, the bench and the browser tests share no port', () => {
+  const all = Object.values(DEFAULT_PORT_BASES).flatMap((base) => Object.values(demoPorts(base)));
+  expect(new Set(all).size).toBe(all.length);
+});
+
+describe('the build environment', () => {
+  const shell = { ...process.env };
+  afterEach(() => {
+    process.env = { ...shell };
+  });
+
+  test("a demo build is built for the ports it is given, not the shell's", () => {
+    process.env.EXPO_PUBLIC_DEMO_MIXES_PORT = '9999';
+    const ports = demoPorts(DEFAULT_PORT_BASES.e2e);
+    expect(profileBuiltIn(demoBuildEnv(ports))).toEqual({ kind: 'demo', ...channels(ports) });
+  });
+
+  test('a production build ignores a demo profile left in the shell', () => {
+    process.env.EXPO_PUBLIC_VELMOR_PROFILE = 'demo';
+    process.env.EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT = '18000';
+    const env = productionBuildEnv();
+    expect(profileBuiltIn(env)).toEqual({ kind: 'production' });
+    expect(Object.keys(env).filter((name) => name.startsWith('EXPO_PUBLIC_'))).toEqual([]);
+  });
+});
