@@ -35,7 +35,7 @@ export function startEarlyRequests(urls: readonly string[], get: HttpGet): Promi
 }
 
 /** The early answer for this address, handed out once; later GETs go to the network. */
-export function takeEarlyAnswer(url: string): Promise<HttpResponse> | undefined {
+function takeEarlyAnswer(url: string): Promise<HttpResponse> | undefined {
   const answers = earlyAnswers();
   const answer = answers[url];
   delete answers[url];

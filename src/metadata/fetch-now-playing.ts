@@ -13,7 +13,7 @@ export const NOW_PLAYING_FETCH_LIMIT_MS = 15_000;
  * not one: it is refused and its reading stopped, so a huge body or one that inflates without
  * end (a gzip bomb) costs this much memory at most, never the phone's whole heap.
  */
-const NOW_PLAYING_ANSWER_LIMIT_BYTES = 64 * 1024;
+export const NOW_PLAYING_ANSWER_LIMIT_BYTES = 64 * 1024;
 
 /** The timeouts a fetch needs to give up on a hung endpoint. */
 interface Timeouts {

@@ -49,7 +49,7 @@ const IMAGE_HINT = /<link rel="preload" as="image"[^>]*\/>/g;
  * The frame's pictures (the photograph, the logo) wait for its first paint: fetching and decoding
  * them would share the page's thread with that paint. The start script puts them back.
  */
-export function deferPictures(markup: string): string {
+function deferPictures(markup: string): string {
   const deferred = markup
     // React's server renderer hints every image it renders, which would fetch them at once.
     .replace(IMAGE_HINT, '')
