@@ -57,6 +57,17 @@ function check(title: string, command: string, args: readonly string[]): void {
   }
 }
 
+/** A suite's JSON report; a missing or unreadable one counts as one failure. */
+function readReport<T>(title: string, output: string): T | undefined {
+  try {
+    return JSON.parse(readFileSync(output, 'utf8')) as T;
+  } catch {
+    failed += 1;
+    console.log(`--- ${title}: no report was written`);
+    return undefined;
+  }
+}
+
 /** One project of jest.config.js. */
 function jestSuite(project: string, extra: readonly string[] = []): void {
   const title = `jest ${project}`;
@@ -69,14 +80,8 @@ function jestSuite(project: string, extra: readonly string[] = []): void {
     `--outputFile=${output}`,
     ...extra,
   ]);
-  let report: JestReport;
-  try {
-    report = JSON.parse(readFileSync(output, 'utf8'));
-  } catch {
-    failed += 1;
-    console.log(`--- ${title}: no report was written`);
-    return;
-  }
+  const report = readReport<JestReport>(title, output);
+  if (!report) return;
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   // A suite that fails to load has no failed tests of its own; count it once.
@@ -93,14 +98,8 @@ function playwrightSuite(title: string): void {
   const ok = run(title, 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_FILE: output,
   });
-  let report: PlaywrightReport;
-  try {
-    report = JSON.parse(readFileSync(output, 'utf8'));
-  } catch {
-    failed += 1;
-    console.log(`--- ${title}: no report was written`);
-    return;
-  }
+  const report = readReport<PlaywrightReport>(title, output);
+  if (!report) return;
   // No retries are configured, so a test passes or fails on its one run; a flaky one still
   // counts as failed should retries ever be turned on.
   const { expected, unexpected, flaky } = report.stats;

@@ -43,14 +43,14 @@ export function startFirstFrame(): void {
 
 function askThenRunBundle(record: FirstFrameRecord): void {
   preloadBundle();
-  const stations = _stations.filter(
-    (station) => parseMetadataAddress(station.metadataUrl).fetchable,
-  );
+  const stations = _stations
+    .map((station) => ({ station, address: parseMetadataAddress(station.metadataUrl) }))
+    .filter(({ address }) => address.fetchable);
   const answers = startEarlyRequests(
-    stations.map((station) => parseMetadataAddress(station.metadataUrl).text),
+    stations.map(({ address }) => address.text),
     networkFetchBytes,
   );
-  const shown = stations.map((station, index) =>
+  const shown = stations.map(({ station }, index) =>
     answers[index]!.then(
       (response) => {
         const result = readNowPlaying(response, station.metadataPath);

@@ -9,6 +9,8 @@ import {
 import type { _RadioHomePageState } from '../../home/radio-home-page-state';
 
 const LIST = '[data-testid="station-list"]';
+/** Real time, read from message events' time stamps, which no fake clock replaces. */
+const PICTURE_WAIT_LIMIT_MS = 2_000;
 
 /**
  * The first frame covers the app's own screen until that screen shows a now-playing text
@@ -51,10 +53,13 @@ function whenImagesShown(frame: HTMLElement, step: () => void): void {
     step();
     return;
   }
+  // A picture that never shows must not keep the frame, nor a task a turn, for ever.
+  let firstAt: number | undefined;
   const next = new MessageChannel();
-  next.port1.onmessage = () => {
+  next.port1.onmessage = (event) => {
     if (!frame.isConnected) return;
-    if (shown()) step();
+    firstAt ??= event.timeStamp;
+    if (shown() || event.timeStamp - firstAt > PICTURE_WAIT_LIMIT_MS) step();
     else next.port2.postMessage(0);
   };
   next.port2.postMessage(0);
