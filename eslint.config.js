@@ -7,9 +7,9 @@ const testingLibrary = require('eslint-plugin-testing-library');
 const globals = require('globals');
 
 // The layers of src/, top to bottom: each may import only those below it.
-const layers = ['app', 'ui', 'home', 'metadata', 'playback', 'catalogue'];
+const layers = ['shell', 'ui', 'home', 'metadata', 'playback', 'catalogue'];
 const below = {
-  app: ['ui', 'home', 'metadata', 'playback', 'catalogue'],
+  shell: ['ui', 'home', 'metadata', 'playback', 'catalogue'],
   ui: ['home', 'metadata', 'playback', 'catalogue'],
   home: ['metadata', 'playback', 'catalogue'],
   metadata: ['catalogue'],

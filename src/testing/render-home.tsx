@@ -3,8 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeServices } from './fake-services';
-import { RadioHomePage } from '../app/radio-home-page';
 import type { PlatformServices } from '../home/ports';
+import { RadioHomePage } from '../shell/radio-home-page';
 import { paperSettings } from '../ui/icons/paper-icon';
 import { velmorTheme } from '../ui/theme/paper-theme';
 

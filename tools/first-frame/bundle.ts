@@ -74,7 +74,7 @@ function webOptions(exportFolder: string, env: NodeJS.ProcessEnv): BuildOptions 
 export async function bundleRenderer(exportFolder: string, env: NodeJS.ProcessEnv) {
   const result = await build({
     ...webOptions(exportFolder, env),
-    entryPoints: ['src/app/first-frame/render-first-frame.tsx'],
+    entryPoints: ['src/shell/first-frame/render-first-frame.tsx'],
     platform: 'node',
     format: 'cjs',
     minify: false,
@@ -88,7 +88,7 @@ export async function bundleStartScript(exportFolder: string, env: NodeJS.Proces
     ...webOptions(exportFolder, env),
     stdin: {
       contents:
-        "import { startFirstFrame } from './src/app/first-frame/start-first-frame.web';\nstartFirstFrame();",
+        "import { startFirstFrame } from './src/shell/first-frame/start-first-frame.web';\nstartFirstFrame();",
       resolveDir: root,
       loader: 'ts',
     },

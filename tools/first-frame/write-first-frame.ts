@@ -9,11 +9,11 @@ import {
   BUNDLE_META_NAME,
   FIRST_FRAME_ID,
   PICTURE_ATTRIBUTE,
-} from '../../src/app/first-frame/first-frame-record';
+} from '../../src/shell/first-frame/first-frame-record';
 import { layout } from '../../src/ui/theme/tokens';
 import { bundleRenderer, bundleStartScript } from './bundle';
 
-// The ids are the ones the app looks for (src/app/first-frame/first-frame-record.ts). The frame
+// The ids are the ones the app looks for (src/shell/first-frame/first-frame-record.ts). The frame
 // is rendered for a phone's window; on a wider one the app lays its list out in a centred
 // column (src/ui/content-column.ts), and so does the frame, by the same measures.
 const FRAME_STYLES = `<style id="first-frame-style">
