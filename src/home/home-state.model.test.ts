@@ -209,7 +209,7 @@ const nothingMovesAfterTeardown: Check = (world) => {
   if (!at) return undefined;
   const { state, services, player } = world;
   const now = {
-    version: state.getVersion(),
+    rebuilds: world.rebuilds,
     requests: services.requests.length,
     notices: services.notices.shown.length,
     active: state._activeStationId,

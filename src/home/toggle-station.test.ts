@@ -1,5 +1,5 @@
 import { StationSnapshot } from './station-snapshot';
-import { failureNotice } from './toggle-station';
+import { _toggleStation, failureNotice } from './toggle-station';
 import { _stations, type RadioStation } from '../catalogue/stations';
 import { LOGO_ART_URI } from '../playback/media-item';
 import { PlayerError } from '../playback/player-errors';
@@ -11,7 +11,7 @@ const MIXES_FAILED = 'notice Nie udało się uruchomić kanału Velmor Radio - D
 
 /** Presses the station's button; the handling runs on while the test settles the player. */
 function press(h: Harness, station: RadioStation): Promise<void> {
-  return h.state._toggleStation(station);
+  return _toggleStation(h.state, station);
 }
 
 /** Starts the station and lets its stream open, leaving it playing; the log starts empty. */

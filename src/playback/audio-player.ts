@@ -31,7 +31,17 @@ export interface AudioPlayer {
    * stream is first opened; told through `onStateChange` like the rest.
    */
   readonly buffering: boolean;
-  /** Told of every change of the playing flag or the processing state. */
+  /**
+   * Set to play, or opening or reconnecting a stream it will play: what keeps the background
+   * audio service in the foreground, and the app's state alive without a screen.
+   */
+  readonly holdsPlayback?: boolean;
+  /**
+   * The listener ended the session outside the app (dismissed the paused notification, or swiped
+   * the app away while paused); true until the next `open`.
+   */
+  readonly sessionEnded?: boolean;
+  /** Told of every change of the playing flag, the processing state or the two above. */
   onStateChange(listener: () => void): Subscription;
   /** Ends playback and frees the player; every later call is harmless. */
   release(): Promise<void>;

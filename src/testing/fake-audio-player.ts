@@ -16,6 +16,7 @@ export interface FakeOpen {
 export class FakeAudioPlayer implements AudioPlayer {
   playing = false;
   buffering = false;
+  sessionEnded = false;
   released = false;
   readonly opens: FakeOpen[] = [];
   readonly plays: Deferred<void>[] = [];
@@ -25,6 +26,7 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   open(uri: string, item: MediaItem): Promise<void> {
     this.calls.push(`open ${uri}`);
+    this.sessionEnded = false;
     this.opens.at(-1)?.result.reject(new PlayerError('replaced'));
     const result = deferred<void>();
     this.opens.push({ uri, item, result });
@@ -62,6 +64,18 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.released = true;
     this.playing = false;
     return Promise.resolve();
+  }
+
+  /** Set to play keeps the session going; the fake opens and reconnects with the flag as it is. */
+  get holdsPlayback(): boolean {
+    return this.playing && !this.released;
+  }
+
+  /** The listener ends the session outside the app, as dismissing the paused notification does. */
+  endSession(): void {
+    this.playing = false;
+    this.sessionEnded = true;
+    this.emitStateChange();
   }
 
   get listenerCount(): number {

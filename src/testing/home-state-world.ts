@@ -11,7 +11,8 @@ import { replyFor } from './now-playing-replies';
 import { PromiseWatch } from './promise-watch';
 import { _stations } from '../catalogue/stations';
 import { _RadioHomePageState } from '../home/radio-home-page-state';
-import { failureNotice } from '../home/toggle-station';
+import { _refreshAllMetadata } from '../home/refresh-metadata';
+import { _toggleStation, failureNotice } from '../home/toggle-station';
 import { PlayerError } from '../playback/player-errors';
 
 /** The stream the player was last asked to open, and what became of it as far as the test knows. */
@@ -27,7 +28,7 @@ export interface Pull {
 
 /** What stood at the teardown; nothing of it may change afterwards. */
 export interface AtTeardown {
-  readonly version: number;
+  readonly rebuilds: number;
   readonly requests: number;
   readonly notices: number;
   readonly active: string | undefined;
@@ -75,19 +76,19 @@ export class HomeStateWorld {
   shown = true;
   atTeardown: AtTeardown | undefined;
   private readonly answered = new Set<FakeRequest>();
-  private rebuilds = 0;
+  private rebuildCount = 0;
   private seenOpens = 0;
   private serial = 0;
 
   constructor(private readonly clock: WorldClock) {
-    this.state.subscribe(() => void (this.rebuilds += 1));
+    this.state.subscribe(() => void (this.rebuildCount += 1));
     this.state.attach();
     this.state.initState();
   }
 
   async step(action: Action): Promise<StepReport> {
     const noticesBefore = this.services.notices.shown.length;
-    const rebuildsBefore = this.rebuilds;
+    const rebuildsBefore = this.rebuildCount;
     const textsBefore = this.texts();
     const step = this.apply(action);
     this.observe();
@@ -98,7 +99,7 @@ export class HomeStateWorld {
     return {
       ...step,
       newNotices: this.services.notices.shown.slice(noticesBefore),
-      rebuilds: this.rebuilds - rebuildsBefore,
+      rebuilds: this.rebuildCount - rebuildsBefore,
       textsBefore,
     };
   }
@@ -108,6 +109,11 @@ export class HomeStateWorld {
     if (this.shown) this.trace.push(this.apply({ kind: 'teardown' }).description);
     await this.clock.advance(60_000);
     await this.clock.settle();
+  }
+
+  /** Rebuild requests so far, also any made after the teardown. */
+  get rebuilds(): number {
+    return this.rebuildCount;
   }
 
   pendingOpenUri(): string | undefined {
@@ -143,7 +149,7 @@ export class HomeStateWorld {
     switch (action.kind) {
       case 'press': {
         if (!this.shown) return skipped('screen gone');
-        const press = this.state._toggleStation(stationById(action.station));
+        const press = _toggleStation(this.state, stationById(action.station));
         this.watch.watch(press);
         this.presses.push(press);
         return done(describeAction(action));
@@ -230,7 +236,7 @@ export class HomeStateWorld {
       case 'pull to refresh': {
         if (!this.shown) return skipped('screen gone');
         const before = this.services.requests.length;
-        const promise = this.state._refreshAllMetadata();
+        const promise = _refreshAllMetadata(this.state);
         this.watch.watch(promise);
         this.pulls.push({ promise, requests: this.services.requests.slice(before) });
         return done(describeAction(action));
@@ -240,7 +246,7 @@ export class HomeStateWorld {
         this.state.dispose();
         this.shown = false;
         this.atTeardown = {
-          version: this.state.getVersion(),
+          rebuilds: this.rebuildCount,
           requests: this.services.requests.length,
           notices: this.services.notices.shown.length,
           active: this.state._activeStationId,

@@ -18,6 +18,8 @@ const silentPlayer: AudioPlayer = {
   pause: idle,
   playing: false,
   buffering: false,
+  holdsPlayback: false,
+  sessionEnded: false,
   onStateChange: () => ({ cancel: () => undefined }),
   release: idle,
 };
@@ -48,7 +50,7 @@ function FirstFrame() {
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       }}
     >
-      <HomeScreen state={state} version={0} />
+      <HomeScreen state={state} />
     </AppShell>
   );
 }

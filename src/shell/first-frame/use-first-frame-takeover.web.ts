@@ -7,6 +7,7 @@ import {
   type FirstFrameRecord,
 } from './first-frame-record';
 import type { _RadioHomePageState } from '../../home/radio-home-page-state';
+import { _toggleStation } from '../../home/toggle-station';
 
 const LIST = '[data-testid="station-list"]';
 /** Real time, read from message events' time stamps, which no fake clock replaces. */
@@ -79,6 +80,6 @@ function takeOver(frame: HTMLElement, state: _RadioHomePageState, record: FirstF
   for (const id of record.presses.splice(0)) {
     const station = state.stations.find((candidate) => candidate.id === id);
     // As a card's press does: its completion is not looked at.
-    if (station) void state._toggleStation(station);
+    if (station) void _toggleStation(state, station);
   }
 }
