@@ -18,7 +18,7 @@ export async function _refreshAllMetadata(state: _RadioHomePageState): Promise<v
  * Fetches and stores one station's text. Whatever the fetch came to, the record is replaced by a
  * copy of the one current at that moment, so a failed or late fetch never brings back an older text.
  */
-export async function _refreshStationMetadata(
+async function _refreshStationMetadata(
   state: _RadioHomePageState,
   station: RadioStation,
 ): Promise<void> {
