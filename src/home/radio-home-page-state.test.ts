@@ -1,6 +1,7 @@
 import { METADATA_REFRESH_PERIOD_MS, _RadioHomePageState } from './radio-home-page-state';
 import { _refreshAllMetadata } from './refresh-metadata';
 import { emptySnapshot } from './station-snapshot';
+import { _toggleStation } from './toggle-station';
 import { _stations } from '../catalogue/stations';
 import { FakeServices, jsonResponse } from '../testing/fake-services';
 import { startedHomeState } from '../testing/started-home-state';
@@ -107,10 +108,26 @@ describe('lifecycle', () => {
     expect(state._snapshots.get('live')?.nowPlaying).toBeUndefined();
     expect(rebuilds).not.toHaveBeenCalled();
   });
+
+  test('a session the listener ends outside the app while the screen is shown leaves no card marked', () => {
+    const { state, player, rebuilds } = startedState();
+    state._activeStationId = 'live';
+    player.setPlaying(true);
+    player.setPlaying(false);
+    rebuilds.mockClear();
+
+    player.endSession();
+    expect(rebuilds).toHaveBeenCalledTimes(1);
+    expect(state._isActive(live)).toBe(false);
+    expect(state._isDisposed).toBe(false);
+    expect(player.released).toBe(false);
+    void _toggleStation(state, live);
+    expect(player.opens.map((open) => open.uri)).toEqual([live.streamUrl]);
+  });
 });
 
 describe('without a window', () => {
-  /** A shown state whose live station plays, its first pass answered. */
+  /** A shown state whose live station plays; the requests of its first pass are set aside. */
   function playing() {
     const setup = startedState();
     setup.services.requests.splice(0);

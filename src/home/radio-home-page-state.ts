@@ -52,13 +52,27 @@ export class _RadioHomePageState {
   }
 
   initState(): void {
-    this._playerStateSubscription = this._player.onStateChange(() => {
-      // The player holds the state to show; the screen reads it on the rebuild.
-      if (this._isScreenShown()) this._setState();
-      // Without a screen the object lives only as long as the listening session.
-      else if (this.screen === 'detached' && this._player.sessionEnded) this.dispose();
-    });
+    this._playerStateSubscription = this._player.onStateChange(() => this._playerStateChanged());
     this._startRefreshSchedule();
+  }
+
+  private _playerStateChanged(): void {
+    if (this.screen === 'detached') {
+      // Without a screen the object lives only as long as the listening session.
+      if (this._player.sessionEnded) this.dispose();
+      return;
+    }
+    if (!this._isScreenShown()) return;
+    if (this._player.sessionEnded && this._loadingStationId === undefined) {
+      // The listener ended the session outside the app: no card stands for it any more, and
+      // the next press starts its station afresh.
+      this._setState(() => {
+        this._activeStationId = undefined;
+      });
+      return;
+    }
+    // The player holds the state to show; the screen reads it on the rebuild.
+    this._setState();
   }
 
   /**

@@ -1,14 +1,8 @@
-import { createPlatformServices } from './create-platform-services';
+import { appHomeState } from './app-home-state';
 import { useFirstFrameTakeover } from './first-frame/use-first-frame-takeover';
-import { HomeStateHolder } from '../home/home-state-holder';
+import type { HomeStateHolder } from '../home/home-state-holder';
 import { useHomeState } from '../home/use-home-state';
 import { HomeScreen } from '../ui/home-screen';
-
-/**
- * The runtime's one home state: Android may destroy the window and create another while the
- * JavaScript runtime, and the radio with it, lives on.
- */
-const appHomeState = new HomeStateHolder(createPlatformServices);
 
 interface RadioHomePageProps {
   /** Tests pass a holder over fakes; the app uses the runtime's own. */
