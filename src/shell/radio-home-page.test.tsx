@@ -65,8 +65,13 @@ describe('RadioHomePage', () => {
  */
 describe('when the window goes and comes back', () => {
   function root(holder: HomeStateHolder, strict = false): ReactElement {
-    const page = <RadioHomePage holder={holder} />;
-    return <Providers>{strict ? <StrictMode>{page}</StrictMode> : page}</Providers>;
+    const page = (
+      <Providers>
+        <RadioHomePage holder={holder} />
+      </Providers>
+    );
+    // Only around the whole tree does React mount, unmount and mount again in development.
+    return strict ? <StrictMode>{page}</StrictMode> : page;
   }
 
   async function answerAll(services: FakeServices, texts: { live: string; mixes: string }) {
@@ -101,11 +106,11 @@ describe('when the window goes and comes back', () => {
   }
 
   test.each([
-    ['a root', false],
-    ['a development double mount of the new root', true],
+    ['a root', false, 1],
+    ['a development double mount of the new root', true, 2],
   ])(
     'while a station plays, %s shows the same playing card over the same player and stream',
-    async (_case, strict) => {
+    async (_case, strict, passes) => {
       const { services, holder, player, view } = await playingLive();
       await view.unmount();
       expect(player.released).toBe(false);
@@ -122,11 +127,10 @@ describe('when the window goes and comes back', () => {
       expect(player.calls.filter((call) => call.startsWith('open'))).toEqual([
         `open ${live.streamUrl}`,
       ]);
-      // The latest texts are asked for at once, and every 20 s from then on.
-      expect(services.requests.map((request) => request.url)).toEqual([
-        live.metadataUrl,
-        mixes.metadataUrl,
-      ]);
+      // The latest texts are asked for at once (on every attach), and every 20 s from then on.
+      expect(services.requests.map((request) => request.url)).toEqual(
+        Array.from({ length: passes }).flatMap(() => [live.metadataUrl, mixes.metadataUrl]),
+      );
       expect(services.intervals.size).toBe(1);
       await answerAll(services, { live: 'Next - Song', mixes: 'DJ Tarvo - Night Mix' });
       expect(screen.getByTestId('now-playing-live')).toHaveTextContent('Next - Song');
