@@ -1,4 +1,4 @@
-import type { HttpGet } from './http';
+import type { HttpGet } from './http/http';
 import type { MetadataAddress } from './metadata-address';
 import { messageOf, readNowPlaying, type NowPlayingResult } from './now-playing-response';
 

@@ -1,4 +1,4 @@
-import type { HttpResponse } from './http';
+import type { HttpResponse } from './http/http';
 import { readNowPlaying, type NowPlayingResult } from './now-playing-response';
 
 function response(
