@@ -45,7 +45,7 @@ test.each([
   { name: 'not JSON', response: response(200, '<html>'), expected: { kind: 'not-json' } },
   {
     name: 'a malformed Content-Type',
-    response: response(200, title, 'application/json;'),
+    response: response(200, title, 'application/json; charset'),
     expected: { kind: 'undecodable' },
   },
   {
