@@ -1,5 +1,8 @@
+import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
+
 import { createFetchGet } from './fetch-get';
 import { ResponseTooLargeError } from './http';
+import { browserFetch, type ServerAnswer } from '../../testing/browser-fetch';
 
 const MAX = 1000;
 
@@ -35,31 +38,103 @@ function getWith(body: BodyInit | null, headers: Record<string, string> = {}) {
   return { calls, signal, answer: get('https://radio.example/now', { signal, maxBytes: MAX }) };
 }
 
+/** A GET through the browser model, with the server given as a function of the address. */
+function overBrowser(server: (url: string) => ServerAnswer | Promise<ServerAnswer>) {
+  const browser = browserFetch(server);
+  return { ...browser, get: createFetchGet(browser.fetch) };
+}
+
+function text(body: Uint8Array): string {
+  return new TextDecoder().decode(body);
+}
+
 describe('createFetchGet', () => {
-  test('a GET that follows redirects and bypasses the HTTP cache, with the body as bytes', async () => {
-    const calls: { url: string; init: RequestInit }[] = [];
-    const get = createFetchGet((url, init) => {
-      calls.push({ url, init });
-      const body = Uint8Array.from([0x7b, 0xc5, 0x82, 0x7d]);
-      return Promise.resolve(
-        new Response(body, { status: 203, headers: { 'Content-Type': 'text/plain' } }),
-      );
+  test('hands over the status, a header lookup by any case, and the body as bytes', async () => {
+    const { get } = overBrowser(() => ({
+      status: 203,
+      headers: { 'Content-Type': 'text/plain' },
+      body: Uint8Array.from([0x7b, 0xc5, 0x82, 0x7d]),
+    }));
+
+    const response = await get('https://radio.example/now', {
+      signal: new AbortController().signal,
+      maxBytes: MAX,
     });
-    const signal = new AbortController().signal;
 
-    const response = await get('https://radio.example/now', { signal, maxBytes: MAX });
-
-    expect(calls).toEqual([
-      {
-        url: 'https://radio.example/now',
-        init: { method: 'GET', redirect: 'follow', cache: 'no-store', signal },
-      },
-    ]);
     expect(response.status).toBe(203);
     expect([...response.body]).toEqual([0x7b, 0xc5, 0x82, 0x7d]);
     expect(response.header('content-type')).toBe('text/plain');
     expect(response.header('CONTENT-TYPE')).toBe('text/plain');
     expect(response.header('x-missing')).toBeNull();
+  });
+
+  // A title cached for as long as the server allows would freeze the card's text.
+  test.each<{ name: string; headers: Record<string, string> }>([
+    { name: 'a 200 that may be kept for a year', headers: { 'Cache-Control': 'max-age=31536000' } },
+    { name: 'one that names no lifetime', headers: {} },
+  ])('every GET reaches the server, also after $name', async ({ headers }) => {
+    let answers = 0;
+    const { get, requests } = overBrowser(() => {
+      answers += 1;
+      return { status: 200, headers, body: `{"title":"${answers}"}` };
+    });
+    const options = { signal: new AbortController().signal, maxBytes: MAX };
+
+    const first = await get('https://radio.example/now', options);
+    const second = await get('https://radio.example/now', options);
+
+    expect(requests).toEqual(['https://radio.example/now', 'https://radio.example/now']);
+    expect([text(first.body), text(second.body)]).toEqual(['{"title":"1"}', '{"title":"2"}']);
+  });
+
+  test('redirects are followed to the answer, and a permanent one is asked again each time', async () => {
+    let moved = true;
+    const { get, requests } = overBrowser((url) => {
+      if (url.endsWith('/now') && moved) {
+        return { status: 301, headers: { Location: '/moved' }, body: '' };
+      }
+      if (url.endsWith('/moved')) {
+        return { status: 302, headers: { Location: 'https://cdn.example/now.json' }, body: '' };
+      }
+      return { status: 200, body: `{"at":"${url}"}` };
+    });
+    const options = { signal: new AbortController().signal, maxBytes: MAX };
+
+    const redirected = await get('https://radio.example/now', options);
+    moved = false;
+    const direct = await get('https://radio.example/now', options);
+
+    expect(redirected.status).toBe(200);
+    expect(text(redirected.body)).toBe('{"at":"https://cdn.example/now.json"}');
+    expect(text(direct.body)).toBe('{"at":"https://radio.example/now"}');
+    expect(requests).toEqual([
+      'https://radio.example/now',
+      'https://radio.example/moved',
+      'https://cdn.example/now.json',
+      'https://radio.example/now',
+    ]);
+  });
+
+  test('aborting the signal rejects at once, while the server has not answered', async () => {
+    const { get, requests } = overBrowser(() => new Promise<ServerAnswer>(() => undefined));
+    const controller = new AbortController();
+    const response = get('https://radio.example/now', { signal: controller.signal, maxBytes: MAX });
+    await Promise.resolve();
+    expect(requests).toHaveLength(1);
+
+    controller.abort();
+
+    await expect(response).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  test('an already aborted signal sends nothing', async () => {
+    const { get, requests } = overBrowser(() => ({ status: 200, body: '{}' }));
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      get('https://radio.example/now', { signal: controller.signal, maxBytes: MAX }),
+    ).rejects.toMatchObject({ name: 'AbortError' });
+    expect(requests).toHaveLength(0);
   });
 
   test('a failed request rejects', async () => {
@@ -112,4 +187,67 @@ describe('createFetchGet', () => {
     const { stream } = meteredBody(10, 1);
     expect((await getWith(stream, { 'Content-Length': length }).answer).body).toHaveLength(10);
   });
+
+  describe('content codings: the browser decodes, the bound holds for the decoded body', () => {
+    const ANSWER_LIMIT = 64 * 1024;
+    const answer = jsonOfSize(300);
+    const tooLarge = jsonOfSize(ANSWER_LIMIT + 1);
+
+    test.each([
+      { name: 'no coding', encoding: undefined, sent: answer, outcome: { read: 300 } },
+      { name: 'identity', encoding: 'identity', sent: answer, outcome: { read: 300 } },
+      { name: 'gzip', encoding: 'gzip', sent: gzipSync(answer), outcome: { read: 300 } },
+      { name: 'br', encoding: 'br', sent: brotliCompressSync(answer), outcome: { read: 300 } },
+      { name: 'deflate', encoding: 'deflate', sent: deflateSync(answer), outcome: { read: 300 } },
+      {
+        name: 'gzip, then br',
+        encoding: 'gzip, br',
+        sent: brotliCompressSync(gzipSync(answer)),
+        outcome: { read: 300 },
+      },
+      {
+        name: 'gzip inflating to exactly the bound',
+        encoding: 'gzip',
+        sent: gzipSync(jsonOfSize(ANSWER_LIMIT)),
+        outcome: { read: ANSWER_LIMIT },
+      },
+      {
+        name: 'a coding left encoded',
+        encoding: 'compress',
+        sent: answer,
+        outcome: { refused: 'UndecodedContentError' },
+      },
+      {
+        name: 'a known coding over one left encoded',
+        encoding: 'aes128gcm, gzip',
+        sent: gzipSync(answer),
+        outcome: { refused: 'UndecodedContentError' },
+      },
+      {
+        name: 'gzip inflating past the bound from a small transfer',
+        encoding: 'gzip',
+        sent: gzipSync(tooLarge),
+        outcome: { refused: 'ResponseTooLargeError' },
+      },
+    ])('$name: $outcome', async ({ encoding, sent, outcome }) => {
+      const headers: Record<string, string> = { 'Content-Length': String(sent.byteLength) };
+      if (encoding !== undefined) headers['Content-Encoding'] = encoding;
+      const { get } = overBrowser(() => ({ status: 200, headers, body: sent }));
+
+      const result = await get('https://radio.example/now', {
+        signal: new AbortController().signal,
+        maxBytes: ANSWER_LIMIT,
+      }).then(
+        (response) => ({ read: response.body.byteLength }),
+        (error: Error) => ({ refused: error.name }),
+      );
+
+      expect(result).toEqual(outcome);
+    });
+  });
 });
+
+/** A JSON answer of exactly this many bytes. */
+function jsonOfSize(size: number): Uint8Array {
+  return new TextEncoder().encode(`{"title":"${'a'.repeat(size - 12)}"}`);
+}
