@@ -3,7 +3,7 @@ import { _refreshAllMetadata } from './refresh-metadata';
 import { StationSnapshot } from './station-snapshot';
 import { _stations, type RadioStation } from '../catalogue/stations';
 import { NOW_PLAYING_FETCH_LIMIT_MS } from '../metadata/fetch-now-playing';
-import { ResponseTooLargeError, type HttpResponse } from '../metadata/http';
+import { ResponseTooLargeError, type HttpResponse } from '../metadata/http/http';
 import { FakeServices, jsonResponse, type FakeRequest } from '../testing/fake-services';
 import { startedHomeState } from '../testing/started-home-state';
 

@@ -1,5 +1,5 @@
 import { startEarlyRequests, withEarlyAnswers } from './early-answers';
-import type { HttpGet, HttpResponse } from './http';
+import type { HttpGet, HttpResponse } from './http/http';
 
 const answer = (text: string): HttpResponse => ({
   status: 200,

@@ -1,5 +1,5 @@
 import { NOW_PLAYING_ANSWER_LIMIT_BYTES } from './fetch-now-playing';
-import type { HttpGet, HttpResponse } from './http';
+import type { HttpGet, HttpResponse } from './http/http';
 
 /**
  * Now-playing requests the page starts before the app's bundle has run. They live on `window`

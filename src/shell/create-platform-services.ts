@@ -1,14 +1,17 @@
 import { openExternalLink } from './link-opener';
 import type { PlatformServices } from '../home/ports';
 import { systemTimers } from '../home/system-timers';
-import { fetchBytes } from '../metadata/http-get';
+import { withEarlyAnswers } from '../metadata/early-answers';
+import { fetchBytes } from '../metadata/http/http-get';
 import { createExpoAudioPlayer } from '../playback/expo-audio/create-expo-audio-player';
 import { appNotices } from '../ui/notice-queue';
 
 export function createPlatformServices(): PlatformServices {
   return {
     createPlayer: createExpoAudioPlayer,
-    httpGet: fetchBytes,
+    // On the web the first GET of a now-playing address takes the answer the page's start
+    // script asked for before the bundle ran; on Android nothing asks early, so every GET goes out.
+    httpGet: withEarlyAnswers(fetchBytes),
     timers: systemTimers,
     notices: appNotices,
     openLink: openExternalLink,

@@ -2,7 +2,7 @@ import { deferred, type Deferred } from './deferred';
 import { FakeAudioPlayer } from './fake-audio-player';
 import type { LinkOpener, NoticeSink, PlatformServices, Timers } from '../home/ports';
 import { systemTimers } from '../home/system-timers';
-import type { HttpGet, HttpResponse } from '../metadata/http';
+import type { HttpGet, HttpResponse } from '../metadata/http/http';
 
 export interface FakeRequest {
   readonly url: string;

@@ -8,7 +8,7 @@ import {
 import { _stations } from '../../catalogue/stations';
 import { emptySnapshot } from '../../home/station-snapshot';
 import { startEarlyRequests } from '../../metadata/early-answers';
-import { networkFetchBytes } from '../../metadata/http-get';
+import { fetchBytes } from '../../metadata/http/http-get';
 import { parseMetadataAddress } from '../../metadata/metadata-address';
 import { readNowPlaying } from '../../metadata/now-playing-response';
 
@@ -48,7 +48,7 @@ function askThenRunBundle(record: FirstFrameRecord): void {
     .filter(({ address }) => address.fetchable);
   const answers = startEarlyRequests(
     stations.map(({ address }) => address.text),
-    networkFetchBytes,
+    fetchBytes,
   );
   const shown = stations.map(({ station }, index) =>
     answers[index]!.then(

@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+import { brotliCompressSync, deflateSync, gunzipSync, gzipSync } from 'node:zlib';
+
 import { ResponseTooLargeError } from './http';
 import { createXhrGet, type XhrLike } from './xhr-get';
 
@@ -47,13 +50,36 @@ class FakeXhr implements XhrLike {
   }
   load(status: number, bytes: ArrayLike<number>, headers: Record<string, string> = {}): void {
     this.receiveHeaders(status, headers);
+    this.finish(bytes);
+  }
+  /**
+   * An answer as React Native's networking module hands it over: the headers as the server sent
+   * them (a Content-Length of the bytes sent unless told otherwise), progress counted on the body
+   * as it came off the network, and then the body, inflated when its Content-Encoding is "gzip"
+   * in any case, as it was sent otherwise. Nothing more happens once the request is aborted.
+   */
+  serve(
+    headers: Record<string, string>,
+    sent: Uint8Array,
+    declared: number | null = sent.byteLength,
+  ): void {
+    const lengthHeader: Record<string, string> =
+      declared === null ? {} : { 'content-length': String(declared) };
+    this.receiveHeaders(200, { ...lengthHeader, ...headers });
+    if (this.calls.includes('abort')) return;
+    this.progress(sent.byteLength);
+    if (this.calls.includes('abort')) return;
+    const inflated = headers['content-encoding']?.toLowerCase() === 'gzip';
+    this.finish(inflated ? gunzipSync(sent) : sent);
+  }
+  private finish(bytes: ArrayLike<number>): void {
     this.response = Uint8Array.from(bytes).buffer;
     this.readyState = 4;
     this.onload?.();
   }
 }
 
-function setUp() {
+function setUp(maxBytes = MAX) {
   const requests: FakeXhr[] = [];
   const get = createXhrGet(() => {
     const request = new FakeXhr();
@@ -61,7 +87,7 @@ function setUp() {
     return request;
   });
   const controller = new AbortController();
-  const response = get('https://radio.example/now', { signal: controller.signal, maxBytes: MAX });
+  const response = get('https://radio.example/now', { signal: controller.signal, maxBytes });
   const request = requests[0]!;
   return { request, response, controller };
 }
@@ -79,7 +105,9 @@ describe('createXhrGet', () => {
     expect(answer.header('Content-Type')).toBe('text/html');
   });
 
-  test('keeps OkHttp from answering out of its cache or inflating natively', () => {
+  // OkHttp cannot run here: the headers are what keep its cache from answering, and the server
+  // from compressing an answer of a few hundred bytes.
+  test('asks every cache on the way to pass the request on and keep nothing, and asks for no coding', () => {
     const { request } = setUp();
     expect(request.requestHeaders).toEqual({
       'Cache-Control': 'no-cache, no-store',
@@ -131,20 +159,100 @@ describe('createXhrGet', () => {
     await expect(response).rejects.toThrow(ResponseTooLargeError);
   });
 
-  test.each(['gzip', 'br', 'deflate, gzip'])(
-    'an answer encoded as %s, which was not asked for, is aborted at its headers',
-    async (encoding) => {
-      const { request, response } = setUp();
-      request.receiveHeaders(200, { 'content-encoding': encoding });
-      expect(request.calls).toContain('abort');
-      await expect(response).rejects.toThrow('Content-Encoding');
-    },
-  );
+  describe('content codings: the platform inflates gzip, the bound holds for the decoded body', () => {
+    const ANSWER_LIMIT = 64 * 1024;
+    const answer = jsonOfSize(300);
 
-  test('an answer marked identity is read', async () => {
-    const { request, response } = setUp();
-    request.load(200, [0x7b, 0x7d], { 'content-encoding': 'identity' });
-    expect((await response).body).toHaveLength(2);
+    test.each<{
+      name: string;
+      encoding: string | undefined;
+      sent: Uint8Array;
+      /** The Content-Length sent, when not the length of `sent`; null for none. */
+      declared?: number | null;
+      outcome: { read: number } | { refused: string; aborted?: true };
+    }>([
+      { name: 'no coding', encoding: undefined, sent: answer, outcome: { read: 300 } },
+      { name: 'identity', encoding: 'identity', sent: answer, outcome: { read: 300 } },
+      { name: 'gzip', encoding: 'gzip', sent: gzipSync(answer), outcome: { read: 300 } },
+      {
+        name: 'GZIP in capitals',
+        encoding: 'GZIP',
+        sent: gzipSync(answer),
+        outcome: { read: 300 },
+      },
+      {
+        name: 'gzip inflating to exactly the bound',
+        encoding: 'gzip',
+        sent: gzipSync(jsonOfSize(ANSWER_LIMIT)),
+        outcome: { read: ANSWER_LIMIT },
+      },
+      ...[
+        { encoding: 'br', sent: brotliCompressSync(answer) },
+        { encoding: 'deflate', sent: deflateSync(answer) },
+        { encoding: 'x-gzip', sent: gzipSync(answer) },
+        // Inflated once, it would still be gzip.
+        { encoding: 'gzip, gzip', sent: gzipSync(gzipSync(answer)) },
+        { encoding: 'gzip, identity', sent: gzipSync(answer) },
+      ].map(({ encoding, sent }) => ({
+        name: `${encoding}, left encoded`,
+        encoding,
+        sent,
+        outcome: { refused: 'UndecodedContentError', aborted: true as const },
+      })),
+      {
+        name: 'gzip inflating past the bound from a small transfer',
+        encoding: 'gzip',
+        sent: gzipSync(jsonOfSize(ANSWER_LIMIT + 1)),
+        outcome: { refused: 'ResponseTooLargeError' },
+      },
+      // Inflated natively before any of it is seen, gzip must be short on the wire, and say so.
+      {
+        name: 'gzip at its 4 KiB share of the bound on the wire',
+        encoding: 'gzip',
+        sent: gzipSync(randomBytes(4000)),
+        outcome: { read: 4000 },
+      },
+      {
+        name: 'gzip declaring more than 4 KiB',
+        encoding: 'gzip',
+        sent: gzipSync(randomBytes(5000)),
+        outcome: { refused: 'ResponseTooLargeError', aborted: true },
+      },
+      {
+        name: 'gzip declaring no length',
+        encoding: 'gzip',
+        sent: gzipSync(answer),
+        declared: null,
+        outcome: { refused: 'UndeclaredGzipLengthError', aborted: true },
+      },
+      {
+        name: 'gzip past 4 KiB as it comes off the network, having declared less',
+        encoding: 'gzip',
+        sent: gzipSync(randomBytes(5000)),
+        declared: 100,
+        outcome: { refused: 'ResponseTooLargeError', aborted: true },
+      },
+      {
+        name: 'no coding past the bound as it comes off the network, having declared less',
+        encoding: undefined,
+        sent: randomBytes(ANSWER_LIMIT + 1),
+        declared: 100,
+        outcome: { refused: 'ResponseTooLargeError', aborted: true },
+      },
+    ])('$name: $outcome', async ({ encoding, sent, declared, outcome }) => {
+      const { request, response } = setUp(ANSWER_LIMIT);
+
+      request.serve(encoding === undefined ? {} : { 'content-encoding': encoding }, sent, declared);
+
+      const result = await response.then(
+        (answered) => ({ read: answered.body.byteLength }),
+        (error: Error) => ({
+          refused: error.name,
+          ...(request.calls.includes('abort') ? { aborted: true } : {}),
+        }),
+      );
+      expect(result).toEqual(outcome);
+    });
   });
 
   test.each([
@@ -185,3 +293,8 @@ describe('createXhrGet', () => {
     expect(requests).toHaveLength(0);
   });
 });
+
+/** A JSON answer of exactly this many bytes. */
+function jsonOfSize(size: number): Uint8Array {
+  return new TextEncoder().encode(`{"title":"${'a'.repeat(size - 12)}"}`);
+}

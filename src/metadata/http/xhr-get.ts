@@ -1,4 +1,5 @@
-import { declaresMoreThan, ResponseTooLargeError, type HttpGet, type HttpResponse } from './http';
+import { ResponseTooLargeError, type HttpGet, type HttpResponse } from './http';
+import { readingFromHeaders } from './xhr-answer-headers';
 
 type EventHandler = ((event: never) => unknown) | null;
 
@@ -26,8 +27,10 @@ const HEADERS_RECEIVED = 2;
 /**
  * Sent with every request. React Native's OkHttp client keeps a disk cache that would answer
  * from a stored 200 or 301 without asking the server: "no-cache" makes it (and any cache on
- * the way) ask, "no-store" keeps it from storing. "identity" turns off OkHttp's transparent
- * gzip, whose inflating runs natively past any count that reaches JavaScript.
+ * the way) ask, "no-store" keeps it from storing. "identity" asks for the body as it is: an
+ * answer is a few hundred bytes, and an unencoded one keeps a Content-Length that refuses an
+ * answer too large at its headers. Without it OkHttp would ask for gzip itself, inflate it and
+ * hide both Content-Encoding and Content-Length from JavaScript.
  */
 const REQUEST_HEADERS: Readonly<Record<string, string>> = {
   'Cache-Control': 'no-cache, no-store',
@@ -37,8 +40,10 @@ const REQUEST_HEADERS: Readonly<Record<string, string>> = {
 /**
  * React Native's fetch reads bytes through a native Blob and a base64 data URL; its
  * XMLHttpRequest hands an 'arraybuffer' body straight over, and follows redirects natively.
- * Its progress events count the bytes as they arrive, so an answer past the bound is aborted
- * there, and so is one whose headers already say it is too large or encoded.
+ * Its progress events count the bytes as they come off the network, before any inflating, so
+ * an answer past its bound on the wire is aborted there, and so is one whose headers already
+ * say it is too large or in a coding left encoded. The body comes over whole and inflated, so a
+ * gzip answer whose decoded body passes the bound is refused when it has loaded.
  */
 export function createXhrGet(createRequest: () => XhrLike): HttpGet {
   return (url, { signal, maxBytes }) =>
@@ -49,6 +54,7 @@ export function createXhrGet(createRequest: () => XhrLike): HttpGet {
       }
       const request = createRequest();
       let failure: Error | undefined;
+      let wireBound = maxBytes;
       const abort = () => request.abort();
       const failAndAbort = (error: Error) => {
         failure ??= error;
@@ -64,14 +70,12 @@ export function createXhrGet(createRequest: () => XhrLike): HttpGet {
       request.onabort = fail('Aborted');
       request.onreadystatechange = () => {
         if (request.readyState !== HEADERS_RECEIVED) return;
-        if (declaresMoreThan(request.getResponseHeader('content-length'), maxBytes)) {
-          failAndAbort(new ResponseTooLargeError(maxBytes));
-        } else if (isEncoded(request.getResponseHeader('content-encoding'))) {
-          failAndAbort(new Error('Content-Encoding was not asked for'));
-        }
+        const reading = readingFromHeaders((name) => request.getResponseHeader(name), maxBytes);
+        if (reading instanceof Error) failAndAbort(reading);
+        else wireBound = reading.wireBound;
       };
       request.onprogress = ({ loaded }: { readonly loaded: number }) => {
-        if (loaded > maxBytes) failAndAbort(new ResponseTooLargeError(maxBytes));
+        if (loaded > wireBound) failAndAbort(new ResponseTooLargeError(wireBound));
       };
       request.onload = () => {
         signal.removeEventListener('abort', abort);
@@ -97,10 +101,6 @@ export function createXhrGet(createRequest: () => XhrLike): HttpGet {
       request.responseType = 'arraybuffer';
       request.send();
     });
-}
-
-function isEncoded(contentEncoding: string | null): boolean {
-  return contentEncoding !== null && !/^\s*(identity)?\s*$/i.test(contentEncoding);
 }
 
 // Not instanceof: the buffer may come from another realm.

@@ -8,15 +8,17 @@ export interface HttpResponse {
 interface HttpGetOptions {
   readonly signal: AbortSignal;
   /**
-   * The most body bytes, after any content decoding, that the answer may have. A larger answer
-   * rejects with ResponseTooLargeError, and its request is aborted as soon as that is known.
+   * The most body bytes the answer may have, decoded and as it was sent (a gzip body whose
+   * Content-Length passes it is refused too). A larger answer rejects with ResponseTooLargeError,
+   * and its request is aborted as soon as that is known.
    */
   readonly maxBytes: number;
 }
 
 /**
  * GET of an address, following redirects, never answered from an HTTP cache; rejects when no
- * response arrives or the body is too large.
+ * response arrives, the body is too large, or it is in a content coding that the platform does
+ * not decode (UndecodedContentError).
  */
 export type HttpGet = (url: string, options: HttpGetOptions) => Promise<HttpResponse>;
 
@@ -27,8 +29,13 @@ export class ResponseTooLargeError extends Error {
   }
 }
 
+/** The length a Content-Length header declares; none when it is absent or unreadable. */
+export function declaredLength(contentLength: string | null): number | undefined {
+  if (contentLength === null || !/^\s*\d+\s*$/.test(contentLength)) return undefined;
+  return Number(contentLength);
+}
+
 /** A Content-Length header above the bound; an absent or unreadable one says nothing. */
 export function declaresMoreThan(contentLength: string | null, maxBytes: number): boolean {
-  if (contentLength === null || !/^\s*\d+\s*$/.test(contentLength)) return false;
-  return Number(contentLength) > maxBytes;
+  return (declaredLength(contentLength) ?? 0) > maxBytes;
 }
