@@ -15,5 +15,6 @@ export function createExpoAudioPlayer(deps: Partial<ExpoAudioPlayerDeps> = {}): 
     platform: deps.platform ?? platformPlayback,
     logoArtwork: deps.logoArtwork ?? resolveLogoArtwork,
     now: deps.now ?? Date.now,
+    limits: deps.limits,
   });
 }

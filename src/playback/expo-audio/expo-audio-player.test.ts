@@ -1,12 +1,6 @@
 import type { MediaItem } from '../audio-player';
 import { createExpoAudioPlayer } from './create-expo-audio-player';
-import {
-  COMMAND_SETTLE_MS,
-  LIVE_EDGE_AFTER_PAUSE_MS,
-  OPEN_READY_TIMEOUT_MS,
-  STALL_LIMIT_MS,
-  type ExpoAudioPlayer,
-} from './expo-audio-player';
+import type { ExpoAudioPlayer } from './expo-audio-player';
 import type { PlatformPlayback } from './platform-playback-type';
 import { android, FakeExpoPlayer } from '../../testing/fake-expo-player';
 import { LOGO_ART_URI } from '../media-item';
@@ -16,7 +10,16 @@ import { platformPlayback as androidPlayback } from './platform-playback';
 // eslint-disable-next-line import/no-duplicates
 import { platformPlayback as webPlayback } from './platform-playback.web';
 import type { PlayerFailure } from '../player-errors';
-import { MIN_ATTEMPT_MS, RECONNECT_WINDOW_MS } from './reconnect-window';
+import { DEFAULT_RECOVERY_LIMITS } from './recovery-limits';
+
+const {
+  openBoundMs: OPEN_READY_TIMEOUT_MS,
+  stallLimitMs: STALL_LIMIT_MS,
+  liveEdgeAfterPauseMs: LIVE_EDGE_AFTER_PAUSE_MS,
+  commandSettleMs: COMMAND_SETTLE_MS,
+  reconnectWindowMs: RECONNECT_WINDOW_MS,
+  minAttemptMs: MIN_ATTEMPT_MS,
+} = DEFAULT_RECOVERY_LIMITS;
 
 const STREAM = 'https://stream.example.pl/live';
 const OTHER = 'https://stream.example.pl/mixes';

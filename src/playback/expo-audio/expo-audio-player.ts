@@ -7,21 +7,9 @@ import type { PlatformPlayback, StatusReading } from './platform-playback-type';
 import { PlayerError } from '../player-errors';
 import { NamedTimers } from './named-timers';
 import { ReconnectWindow } from './reconnect-window';
+import { DEFAULT_RECOVERY_LIMITS, type RecoveryLimits } from './recovery-limits';
 import { settle, type Settle } from './settle';
 import { withThrowawayParameter } from './throwaway-parameter';
-
-/** How long an opened stream may take to become ready before the open fails. */
-export const OPEN_READY_TIMEOUT_MS = 15_000;
-/** How long a playing stream may wait for data before it counts as broken. */
-export const STALL_LIMIT_MS = 8_000;
-/** How long one reconnect may take to become ready: a live server answers at once. */
-const RECONNECT_ATTEMPT_MS = 8_000;
-/** How often the web build's position is looked at to tell playing from waiting. */
-const PROGRESS_POLL_MS = 1_000;
-/** A resume after a pause this long reconnects: the server has dropped the idle listener. */
-export const LIVE_EDGE_AFTER_PAUSE_MS = 30_000;
-/** Events older than our own play or pause may still say the opposite for this long. */
-export const COMMAND_SETTLE_MS = 1_000;
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'ended';
 
@@ -49,6 +37,8 @@ export interface ExpoAudioPlayerDeps {
   /** The logo as a URI the notification can load; undefined leaves the artwork out. */
   readonly logoArtwork: () => Promise<string | undefined>;
   readonly now: () => number;
+  /** The recovery's time limits; shorter ones only in demo builds. */
+  readonly limits?: RecoveryLimits;
 }
 
 /**
@@ -62,7 +52,8 @@ export class ExpoAudioPlayer implements AudioPlayer {
   private readonly native: ExpoPlayer;
   private readonly nativeSubscription: { remove(): void };
   private readonly artwork: Promise<string | undefined>;
-  private readonly reconnect = new ReconnectWindow();
+  private readonly limits: RecoveryLimits;
+  private readonly reconnect: ReconnectWindow;
   private readonly timers = new NamedTimers<TimerName>();
   private readonly listeners = new Set<() => void>();
   private wantsToPlay = false;
@@ -84,6 +75,8 @@ export class ExpoAudioPlayer implements AudioPlayer {
   private loads = 0;
 
   constructor(private readonly deps: ExpoAudioPlayerDeps) {
+    this.limits = deps.limits ?? DEFAULT_RECOVERY_LIMITS;
+    this.reconnect = new ReconnectWindow(this.limits);
     this.native = deps.createNativePlayer();
     this.nativeSubscription = this.native.addListener('playbackStatusUpdate', (status) =>
       this.onStatus(status),
@@ -130,7 +123,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
     };
     this.source = source;
     if (this.load(source)) {
-      this.timers.arm('ready', OPEN_READY_TIMEOUT_MS, () => this.failOpen(source, 'timeout'));
+      this.timers.arm('ready', this.limits.openBoundMs, () => this.failOpen(source, 'timeout'));
       this.showOnLockScreen(source);
     } else {
       this.failOpen(source, 'unplayable');
@@ -149,7 +142,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
     this.pausedAt = undefined;
     const stale =
       source?.phase === 'dropped' ||
-      (source?.phase === 'open' && pausedFor >= LIVE_EDGE_AFTER_PAUSE_MS);
+      (source?.phase === 'open' && pausedFor >= this.limits.liveEdgeAfterPauseMs);
     if (source && stale) {
       // Back to the live edge: the old connection is gone or hours behind.
       this.reconnect.reset();
@@ -275,7 +268,8 @@ export class ExpoAudioPlayer implements AudioPlayer {
   /** Pauses and resumes that the app did not ask for, such as from the notification. */
   private followOutsideChanges(reading: StatusReading): void {
     const command = this.lastCommand;
-    const settling = command !== undefined && this.deps.now() - command.at < COMMAND_SETTLE_MS;
+    const settling =
+      command !== undefined && this.deps.now() - command.at < this.limits.commandSettleMs;
     if (this.wantsToPlay && reading.nativePaused) {
       if (settling && command.kind === 'play') return;
       this.pausedFromOutside();
@@ -382,7 +376,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
       this.onBroken(source);
       return;
     }
-    const bound = this.reconnect.attemptBound(this.deps.now(), RECONNECT_ATTEMPT_MS);
+    const bound = this.reconnect.attemptBound(this.deps.now());
     this.timers.arm('ready', bound, () => this.onBroken(source));
     this.tell();
   }
@@ -410,7 +404,8 @@ export class ExpoAudioPlayer implements AudioPlayer {
 
   /** Android starts nothing without audio focus (during a call, say), and says nothing. */
   private confirmSoon(): void {
-    if (this.wantsToPlay) this.timers.arm('confirm', COMMAND_SETTLE_MS, this.confirmPlaying);
+    if (this.wantsToPlay)
+      this.timers.arm('confirm', this.limits.commandSettleMs, this.confirmPlaying);
   }
 
   /** A stream that is ready yet not playing a while after play was asked for is paused. */
@@ -468,7 +463,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
     if (source && watching && this.waiting) {
       if (!this.timers.has('stall')) {
         const since = this.deps.now();
-        this.timers.arm('stall', STALL_LIMIT_MS, () => this.onBroken(source, since));
+        this.timers.arm('stall', this.limits.stallLimitMs, () => this.onBroken(source, since));
       }
     } else {
       this.timers.disarm('stall');
@@ -476,7 +471,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
     if (!this.deps.platform.derivesBufferingFromProgress) return;
     if (watching) {
       if (!this.timers.has('progress'))
-        this.timers.arm('progress', PROGRESS_POLL_MS, this.pollProgress);
+        this.timers.arm('progress', this.limits.progressPollMs, this.pollProgress);
     } else {
       this.timers.disarm('progress');
       this.lastPosition = undefined;
