@@ -1,3 +1,5 @@
+import mitt from 'mitt';
+
 import { deferred, type Deferred } from './deferred';
 import type { AudioPlayer, MediaItem, Subscription } from '../playback/audio-player';
 import { PlayerError } from '../playback/player-errors';
@@ -11,23 +13,38 @@ export interface FakeOpen {
 /**
  * An in-memory player that keeps the contract of the real one and lets a test settle every
  * open, play and pause when it chooses. Like the real one, a new open fails the one still
- * pending as replaced. Calls after release are recorded but do nothing.
+ * pending as replaced. Calls after release are recorded but do nothing. It holds playback while
+ * set to play or while its latest open is pending, as the real one does.
  */
 export class FakeAudioPlayer implements AudioPlayer {
   playing = false;
   buffering = false;
   released = false;
+  sessionEnded = false;
   readonly opens: FakeOpen[] = [];
   readonly plays: Deferred<void>[] = [];
   readonly pauses: Deferred<void>[] = [];
   readonly calls: string[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = mitt<{ change: void }>();
+  private opening = false;
+
+  get holdsPlayback(): boolean {
+    return !this.released && (this.playing || this.opening);
+  }
 
   open(uri: string, item: MediaItem): Promise<void> {
     this.calls.push(`open ${uri}`);
     this.opens.at(-1)?.result.reject(new PlayerError('replaced'));
     const result = deferred<void>();
     this.opens.push({ uri, item, result });
+    this.sessionEnded = false;
+    this.opening = true;
+    const settled = () => {
+      if (this.opens.at(-1)?.result !== result) return;
+      this.opening = false;
+      this.emitStateChange();
+    };
+    result.promise.then(settled, settled);
     return result.promise;
   }
 
@@ -53,8 +70,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   onStateChange(listener: () => void): Subscription {
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    this.changes.on('change', listener);
+    return { cancel: () => this.changes.off('change', listener) };
   }
 
   release(): Promise<void> {
@@ -65,12 +82,12 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.changes.all.get('change')?.length ?? 0;
   }
 
   /** A change from outside the app, such as the media notification. */
   emitStateChange(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit('change');
   }
 
   setPlaying(playing: boolean): void {
@@ -81,6 +98,13 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** The stream stalls or is reconnected (true), or its audio flows again (false). */
   setBuffering(buffering: boolean): void {
     this.buffering = buffering;
+    this.emitStateChange();
+  }
+
+  /** The listener dismissed the paused notification or swiped the paused app away. */
+  endSession(): void {
+    this.sessionEnded = true;
+    this.playing = false;
     this.emitStateChange();
   }
 

@@ -93,6 +93,16 @@ export class ExpoAudioPlayer implements AudioPlayer {
     return this.wantsToPlay && this.processingState === 'buffering';
   }
 
+  get holdsPlayback(): boolean {
+    const phase = this.source?.phase;
+    return (
+      phase === 'opening' || (this.wantsToPlay && (phase === 'open' || phase === 'reconnecting'))
+    );
+  }
+
+  /** Read from the native status once the platform reading carries it. */
+  readonly sessionEnded: boolean = false;
+
   get processingState(): ProcessingState {
     switch (this.source?.phase) {
       case 'opening':

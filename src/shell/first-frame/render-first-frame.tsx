@@ -18,6 +18,8 @@ const silentPlayer: AudioPlayer = {
   pause: idle,
   playing: false,
   buffering: false,
+  holdsPlayback: false,
+  sessionEnded: false,
   onStateChange: () => ({ cancel: () => undefined }),
   release: idle,
 };
