@@ -1,7 +1,7 @@
 import mitt from 'mitt';
 
-import { deferred, type Deferred } from './deferred';
 import type { AudioPlayer, MediaItem, Subscription } from '../playback/audio-player';
+import { deferred, type Deferred } from '../playback/deferred';
 import { PlayerError } from '../playback/player-errors';
 
 export interface FakeOpen {

@@ -50,8 +50,8 @@ export interface StepReport {
 export interface WorldClock {
   /** Moves fake time on, running due timers and the microtasks they cause. */
   advance(ms: number): Promise<void>;
-  /** Runs every microtask that is ready. */
-  settle(): Promise<void>;
+  /** Runs the timers due now and every microtask that is ready. */
+  flushDueTimers(): Promise<void>;
 }
 
 /**
@@ -92,7 +92,7 @@ export class HomeStateWorld {
     const step = this.apply(action);
     this.observe();
     if (action.kind === 'time passes') await this.clock.advance(action.ms);
-    await this.clock.settle();
+    await this.clock.flushDueTimers();
     this.observe();
     this.trace.push(step.description);
     return {
@@ -107,7 +107,7 @@ export class HomeStateWorld {
   async finish(): Promise<void> {
     if (this.shown) this.trace.push(this.apply({ kind: 'teardown' }).description);
     await this.clock.advance(60_000);
-    await this.clock.settle();
+    await this.clock.flushDueTimers();
   }
 
   pendingOpenUri(): string | undefined {

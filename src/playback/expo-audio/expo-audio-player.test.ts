@@ -2,7 +2,8 @@ import type { MediaItem } from '../audio-player';
 import { createExpoAudioPlayer } from './create-expo-audio-player';
 import type { ExpoAudioPlayer } from './expo-audio-player';
 import type { PlatformPlayback } from './platform-playback-type';
-import { android, FakeExpoPlayer } from '../../testing/fake-expo-player';
+import { android, FakeLibraryPlayer } from '../../testing/fake-library-player';
+import { flushDueTimers } from '../../testing/flush';
 import { LOGO_ART_URI } from '../media-item';
 // The linter resolves both names to the web file; Jest takes the bare one as Android's.
 // eslint-disable-next-line import/no-duplicates
@@ -35,7 +36,7 @@ const item: MediaItem = Object.freeze({
 
 interface Rig {
   readonly player: ExpoAudioPlayer;
-  readonly native: FakeExpoPlayer;
+  readonly library: FakeLibraryPlayer;
   /** How many state-change notifications the player has sent. */
   readonly changes: () => number;
 }
@@ -44,16 +45,16 @@ function rig(
   platform: PlatformPlayback = androidPlayback,
   logoArtwork = () => Promise.resolve<string | undefined>(LOGO_FILE),
 ): Rig {
-  const native = new FakeExpoPlayer();
+  const library = new FakeLibraryPlayer();
   const player = createExpoAudioPlayer({
-    createNativePlayer: () => native,
+    createLibraryPlayer: () => library,
     platform,
     logoArtwork,
     now: () => Date.now(),
   });
   let changes = 0;
   player.onStateChange(() => (changes += 1));
-  return { player, native, changes: () => changes };
+  return { player, library, changes: () => changes };
 }
 
 /** Tracks a promise so a test can read whether and how it has settled. */
@@ -71,17 +72,15 @@ function track(promise: Promise<void>) {
   return seen;
 }
 
-const flush = () => jest.advanceTimersByTimeAsync(0);
-
 /** Opens the stream on Android and lets it become ready; with `playing`, it then plays. */
 async function openAndroid(r: Rig, { playing }: { playing: boolean }) {
   const opened = r.player.open(STREAM, item);
-  r.native.emit(android.buffering());
-  r.native.emit(android.ready());
+  r.library.emit(android.buffering());
+  r.library.emit(android.ready());
   await opened;
   if (!playing) return undefined;
   const played = track(r.player.play());
-  r.native.emit(android.ready(true));
+  r.library.emit(android.ready(true));
   await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
   return played;
 }
@@ -93,13 +92,13 @@ describe('open', () => {
   test('loads at once and resolves when the stream is ready', async () => {
     const r = rig();
     const opened = track(r.player.open(STREAM, item));
-    expect(r.native.sources).toEqual([{ uri: STREAM }]);
+    expect(r.library.sources).toEqual([{ uri: STREAM }]);
     expect(r.player.processingState).toBe('loading');
-    r.native.emit(android.buffering());
-    await flush();
+    r.library.emit(android.buffering());
+    await flushDueTimers();
     expect(opened.outcome).toBe('pending');
-    r.native.emit(android.ready());
-    await flush();
+    r.library.emit(android.ready());
+    await flushDueTimers();
     expect(opened.outcome).toBe('resolved');
     expect(r.player.processingState).toBe('ready');
     expect(r.player.playing).toBe(false);
@@ -109,24 +108,24 @@ describe('open', () => {
     const r = rig();
     await openAndroid(r, { playing: true });
     const switched = track(r.player.open(OTHER, item));
-    r.native.emit(android.ready(true)); // queued before the switch
-    await flush();
+    r.library.emit(android.ready(true)); // queued before the switch
+    await flushDueTimers();
     expect(switched.outcome).toBe('pending');
-    r.native.emit(android.buffering(true));
-    r.native.emit(android.ready(true));
-    await flush();
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.ready(true));
+    await flushDueTimers();
     expect(switched.outcome).toBe('resolved');
   });
 
   test.each([
     {
       case: 'the stream errors',
-      fail: (r: Rig) => r.native.emit(android.error('Response code: 404')),
+      fail: (r: Rig) => r.library.emit(android.error('Response code: 404')),
       failure: 'unplayable',
     },
     {
       case: 'the stream ends before it was ready',
-      fail: (r: Rig) => r.native.emit(android.ended()),
+      fail: (r: Rig) => r.library.emit(android.ended()),
       failure: 'unplayable',
     },
     {
@@ -142,20 +141,20 @@ describe('open', () => {
   ])('rejects when $case', async ({ fail, failure }) => {
     const r = rig();
     const opened = track(r.player.open(STREAM, item));
-    r.native.emit(android.buffering());
+    r.library.emit(android.buffering());
     await fail(r);
-    await flush();
+    await flushDueTimers();
     expect(opened).toEqual({ outcome: 'rejected', failure });
   });
 
   test('keeps an error that the next event no longer reports', async () => {
     const r = rig();
     const opened = track(r.player.open(STREAM, item));
-    r.native.emit(android.buffering());
-    r.native.emit(android.error());
-    r.native.emit(android.idle());
-    r.native.emit(android.ready());
-    await flush();
+    r.library.emit(android.buffering());
+    r.library.emit(android.error());
+    r.library.emit(android.idle());
+    r.library.emit(android.ready());
+    await flushDueTimers();
     expect(opened.failure).toBe('unplayable');
     expect(r.player.processingState).toBe('idle');
   });
@@ -167,25 +166,25 @@ describe('open', () => {
     expect(opened.outcome).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(opened.failure).toBe('timeout');
-    expect(r.native.sources.at(-1)).toBeNull();
+    expect(r.library.sources.at(-1)).toBeNull();
   });
 
   test('leaves the playing flag set, and the new stream starts by itself', async () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     const switched = r.player.open(OTHER, item);
     expect(r.player.playing).toBe(true);
-    expect(r.native.calls).toEqual(['replace', 'play']);
-    r.native.emit(android.buffering(true));
-    r.native.emit(android.ready(true));
+    expect(r.library.calls).toEqual(['replace', 'play']);
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.ready(true));
     await switched;
     expect(played?.outcome).toBe('pending');
   });
 
   test('a replace that throws fails the open', async () => {
     const r = rig();
-    r.native.failNext('replace');
+    r.library.failNext('replace');
     await expect(r.player.open(STREAM, item)).rejects.toMatchObject({ failure: 'unplayable' });
   });
 });
@@ -196,23 +195,23 @@ describe('play and pause', () => {
     await openAndroid(r, { playing: false });
     const played = track(r.player.play());
     expect(r.player.playing).toBe(true);
-    expect(r.native.calls.at(-1)).toBe('play');
-    r.native.emit(android.ready(true));
+    expect(r.library.calls.at(-1)).toBe('play');
+    r.library.emit(android.ready(true));
     await jest.advanceTimersByTimeAsync(60_000);
     expect(played.outcome).toBe('pending');
     const paused = r.player.pause();
     expect(r.player.playing).toBe(false);
     await paused;
-    await flush();
+    await flushDueTimers();
     expect(played.outcome).toBe('resolved');
   });
 
   test('play while the flag is set does nothing and resolves at once', async () => {
     const r = rig();
     const first = await openAndroid(r, { playing: true });
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     await expect(r.player.play()).resolves.toBeUndefined();
-    expect(r.native.calls).toEqual([]);
+    expect(r.library.calls).toEqual([]);
     expect(first?.outcome).toBe('pending');
   });
 
@@ -220,8 +219,8 @@ describe('play and pause', () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
     const before = r.changes();
-    r.native.emit(android.ready(false));
-    await flush();
+    r.library.emit(android.ready(false));
+    await flushDueTimers();
     expect(r.player.playing).toBe(false);
     expect(played?.outcome).toBe('resolved');
     expect(r.changes() - before).toBe(1);
@@ -231,8 +230,8 @@ describe('play and pause', () => {
     const r = rig();
     await openAndroid(r, { playing: false });
     const played = track(r.player.play());
-    r.native.emit(android.ready(false));
-    await flush();
+    r.library.emit(android.ready(false));
+    await flushDueTimers();
     expect(r.player.playing).toBe(true);
     expect(played.outcome).toBe('pending');
   });
@@ -241,7 +240,7 @@ describe('play and pause', () => {
     const r = rig();
     await openAndroid(r, { playing: false });
     const before = r.changes();
-    r.native.emit(android.ready(true));
+    r.library.emit(android.ready(true));
     expect(r.player.playing).toBe(true);
     expect(r.changes() - before).toBe(1);
   });
@@ -249,7 +248,7 @@ describe('play and pause', () => {
   test('a play that starts nothing, as without audio focus, soon counts as paused', async () => {
     const r = rig();
     await openAndroid(r, { playing: false });
-    r.native.startsOnPlay = false;
+    r.library.startsOnPlay = false;
     const played = track(r.player.play());
     await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS - 1);
     expect(r.player.playing).toBe(true);
@@ -260,11 +259,11 @@ describe('play and pause', () => {
 
   test('a stream that opens ready but does not start counts as paused', async () => {
     const r = rig();
-    r.native.startsOnPlay = false;
+    r.library.startsOnPlay = false;
     const played = track(r.player.play());
     const opened = r.player.open(STREAM, item);
-    r.native.emit(android.buffering());
-    r.native.emit(android.ready(false));
+    r.library.emit(android.buffering());
+    r.library.emit(android.ready(false));
     await opened;
     expect(r.player.playing).toBe(true);
     await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
@@ -275,7 +274,7 @@ describe('play and pause', () => {
   test('a pause that the native player refuses fails, with the flag cleared', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });
-    r.native.failNext('pause');
+    r.library.failNext('pause');
     await expect(r.player.pause()).rejects.toThrow('pause failed');
     expect(r.player.playing).toBe(false);
   });
@@ -283,14 +282,14 @@ describe('play and pause', () => {
   test('a finite stream that ends resolves the play result', async () => {
     const r = rig();
     const opened = r.player.open(STREAM, item);
-    r.native.emit(android.buffering());
-    r.native.emit({ ...android.ready(), duration: 180 });
+    r.library.emit(android.buffering());
+    r.library.emit({ ...android.ready(), duration: 180 });
     await opened;
     const played = track(r.player.play());
-    r.native.emit(android.ready(true));
+    r.library.emit(android.ready(true));
     await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
-    r.native.emit(android.ended(180));
-    await flush();
+    r.library.emit(android.ended(180));
+    await flushDueTimers();
     expect(played.outcome).toBe('resolved');
     expect(r.player.processingState).toBe('ended');
     expect(r.player.playing).toBe(false);
@@ -302,49 +301,49 @@ describe('state-change notifications', () => {
     const r = rig();
     void r.player.open(STREAM, item);
     expect(r.changes()).toBe(1); // loading
-    r.native.emit(android.buffering());
-    r.native.emit(android.buffering());
+    r.library.emit(android.buffering());
+    r.library.emit(android.buffering());
     expect(r.changes()).toBe(1);
-    r.native.emit(android.ready());
+    r.library.emit(android.ready());
     expect(r.changes()).toBe(2); // ready
     void r.player.play();
     expect(r.changes()).toBe(3); // flag set
-    r.native.emit(android.ready(true));
-    r.native.emit(android.buffering(true));
+    r.library.emit(android.ready(true));
+    r.library.emit(android.buffering(true));
     expect(r.changes()).toBe(4); // buffering
-    r.native.emit(android.ready(true));
+    r.library.emit(android.ready(true));
     expect(r.changes()).toBe(5); // ready
   });
 });
 
 describe('riding out a dropped connection', () => {
   test.each([
-    { case: 'an error', drop: (r: Rig) => r.native.emit(android.error('Connection reset')) },
-    { case: 'the live stream ending', drop: (r: Rig) => r.native.emit(android.ended()) },
+    { case: 'an error', drop: (r: Rig) => r.library.emit(android.error('Connection reset')) },
+    { case: 'the live stream ending', drop: (r: Rig) => r.library.emit(android.ended()) },
     {
       // A closed connection gives the live stream the length of what it had received.
       case: 'the live stream ending with a length',
-      drop: (r: Rig) => r.native.emit(android.ended(42)),
+      drop: (r: Rig) => r.library.emit(android.ended(42)),
     },
     {
       case: 'a stall',
       drop: async (r: Rig) => {
-        r.native.emit(android.buffering(true));
+        r.library.emit(android.buffering(true));
         await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS);
       },
     },
   ])('$case while playing reconnects at the live edge', async ({ drop }) => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     await drop(r);
-    r.native.emit(android.idle()); // the last word of the broken connection
+    r.library.emit(android.idle()); // the last word of the broken connection
     expect(r.player.processingState).toBe('buffering');
     await jest.advanceTimersByTimeAsync(1_000);
-    expect(r.native.calls).toEqual(['replace', 'play']);
-    expect(r.native.sources.at(-1)).toEqual({ uri: STREAM });
-    r.native.emit(android.buffering(true));
-    r.native.emit(android.ready(true));
+    expect(r.library.calls).toEqual(['replace', 'play']);
+    expect(r.library.sources.at(-1)).toEqual({ uri: STREAM });
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.ready(true));
     await jest.advanceTimersByTimeAsync(60_000);
     expect(r.player.processingState).toBe('ready');
     expect(played?.outcome).toBe('pending');
@@ -352,26 +351,26 @@ describe('riding out a dropped connection', () => {
   });
 
   test.each([
-    { case: 'an error', breakOff: (r: Rig) => r.native.emit(android.error('Connection reset')) },
-    { case: 'a stall', breakOff: (r: Rig) => r.native.emit(android.buffering(true)) },
+    { case: 'an error', breakOff: (r: Rig) => r.library.emit(android.error('Connection reset')) },
+    { case: 'a stall', breakOff: (r: Rig) => r.library.emit(android.buffering(true)) },
   ])('after $case, a dead server fails the play result within the window', async ({ breakOff }) => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
-    const replacesBefore = r.native.sources.length;
+    const replacesBefore = r.library.sources.length;
     // Every attempt is refused as soon as it starts.
-    r.native.replace = (source) => {
-      r.native.sources.push(source);
+    r.library.replace = (source) => {
+      r.library.sources.push(source);
       void Promise.resolve().then(() => {
         if (source === null) return;
-        r.native.emit(android.buffering(true));
-        r.native.emit(android.error('Connection refused'));
+        r.library.emit(android.buffering(true));
+        r.library.emit(android.error('Connection refused'));
       });
     };
     // The window runs from when the audio stopped, for a stall too.
     breakOff(r);
     await jest.advanceTimersByTimeAsync(20_000);
     expect(played?.outcome).toBe('pending');
-    expect(r.native.sources.length - replacesBefore).toBeGreaterThanOrEqual(4);
+    expect(r.library.sources.length - replacesBefore).toBeGreaterThanOrEqual(4);
     await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS - 20_000);
     expect(played?.outcome).toBe('rejected');
     expect(played?.failure).toBe('broken');
@@ -382,10 +381,10 @@ describe('riding out a dropped connection', () => {
   test('attempts that never become ready also end within a bounded time', async () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
-    r.native.emit(android.error('Connection reset'));
+    r.library.emit(android.error('Connection reset'));
     await jest.advanceTimersByTimeAsync(20_000);
     expect(played?.outcome).toBe('pending');
-    expect(r.native.sources.filter((source) => source !== null).length).toBeGreaterThan(3);
+    expect(r.library.sources.filter((source) => source !== null).length).toBeGreaterThan(3);
     await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS + MIN_ATTEMPT_MS - 20_000);
     expect(played?.failure).toBe('broken');
   });
@@ -394,13 +393,13 @@ describe('riding out a dropped connection', () => {
     const r = rig();
     await openAndroid(r, { playing: true });
     await r.player.pause();
-    r.native.emit(android.error('Connection reset'));
-    r.native.calls.length = 0;
+    r.library.emit(android.error('Connection reset'));
+    r.library.calls.length = 0;
     const played = track(r.player.play());
-    expect(r.native.calls).toEqual(['replace', 'play']);
-    r.native.emit(android.buffering(true));
-    r.native.emit(android.ready(true));
-    await flush();
+    expect(r.library.calls).toEqual(['replace', 'play']);
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.ready(true));
+    await flushDueTimers();
     expect(played.outcome).toBe('pending');
     expect(r.player.processingState).toBe('ready');
   });
@@ -413,21 +412,21 @@ describe('riding out a dropped connection', () => {
     await openAndroid(r, { playing: true });
     await r.player.pause();
     await jest.advanceTimersByTimeAsync(pause);
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     void r.player.play();
-    expect(r.native.calls).toEqual(calls);
+    expect(r.library.calls).toEqual(calls);
   });
 
   test('a pause during a reconnect stops it; the next play starts afresh', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });
-    r.native.emit(android.error());
+    r.library.emit(android.error());
     await r.player.pause();
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS);
-    expect(r.native.calls).toEqual([]);
+    expect(r.library.calls).toEqual([]);
     void r.player.play();
-    expect(r.native.calls).toEqual(['replace', 'play']);
+    expect(r.library.calls).toEqual(['replace', 'play']);
   });
 });
 
@@ -435,8 +434,8 @@ describe('the lock screen', () => {
   test('is turned on when a stream opens, with the media item and the logo file', async () => {
     const r = rig();
     void r.player.open(STREAM, item);
-    await flush();
-    expect(r.native.lockScreen).toEqual([
+    await flushDueTimers();
+    expect(r.library.lockScreen).toEqual([
       {
         active: true,
         metadata: {
@@ -459,11 +458,11 @@ describe('the lock screen', () => {
     const r = rig();
     await openAndroid(r, { playing: true });
     await r.player.pause();
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     void r.player.open(OTHER, item);
-    await flush();
-    expect(r.native.calls).toEqual(['replace', 'setActiveForLockScreen']);
-    expect(r.native.lockScreen.map((entry) => entry.active)).toEqual([true, true]);
+    await flushDueTimers();
+    expect(r.library.calls).toEqual(['replace', 'setActiveForLockScreen']);
+    expect(r.library.lockScreen.map((entry) => entry.active)).toEqual([true, true]);
   });
 
   test('is never updated while the stream plays on, paused or resumed', async () => {
@@ -471,20 +470,20 @@ describe('the lock screen', () => {
     await openAndroid(r, { playing: true });
     await r.player.pause();
     void r.player.play();
-    await flush();
-    expect(r.native.lockScreen).toHaveLength(1);
+    await flushDueTimers();
+    expect(r.library.lockScreen).toHaveLength(1);
   });
 
   test('goes without artwork when the logo cannot be resolved or is refused', async () => {
     const unresolved = rig(androidPlayback, () => Promise.reject(new Error('no asset')));
     void unresolved.player.open(STREAM, item);
     const refused = rig();
-    refused.native.failNext('setActiveForLockScreen');
+    refused.library.failNext('setActiveForLockScreen');
     void refused.player.open(STREAM, item);
-    await flush();
-    expect(unresolved.native.lockScreen[0]?.metadata).not.toHaveProperty('artworkUrl');
-    expect(refused.native.lockScreen[0]?.metadata).not.toHaveProperty('artworkUrl');
-    expect(refused.native.calls.filter((c) => c === 'setActiveForLockScreen')).toHaveLength(2);
+    await flushDueTimers();
+    expect(unresolved.library.lockScreen[0]?.metadata).not.toHaveProperty('artworkUrl');
+    expect(refused.library.lockScreen[0]?.metadata).not.toHaveProperty('artworkUrl');
+    expect(refused.library.calls.filter((c) => c === 'setActiveForLockScreen')).toHaveLength(2);
   });
 });
 
@@ -495,19 +494,19 @@ describe('release', () => {
     const switching = track(r.player.open(OTHER, item));
     await r.player.release();
     await r.player.release();
-    await flush();
+    await flushDueTimers();
     expect(played?.outcome).toBe('resolved');
     expect(switching.failure).toBe('released');
     expect(r.player.playing).toBe(false);
-    expect(r.native.calls.filter((c) => c === 'release')).toHaveLength(1);
-    expect(r.native.calls).toEqual(expect.arrayContaining(['clearLockScreenControls', 'remove']));
-    expect(r.native.listenerCount).toBe(0);
-    r.native.calls.length = 0;
+    expect(r.library.calls.filter((c) => c === 'release')).toHaveLength(1);
+    expect(r.library.calls).toEqual(expect.arrayContaining(['clearLockScreenControls', 'remove']));
+    expect(r.library.listenerCount).toBe(0);
+    r.library.calls.length = 0;
     await expect(r.player.play()).resolves.toBeUndefined();
     await expect(r.player.pause()).resolves.toBeUndefined();
     await expect(r.player.open(STREAM, item)).rejects.toMatchObject({ failure: 'released' });
     await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS);
-    expect(r.native.calls).toEqual([]);
+    expect(r.library.calls).toEqual([]);
   });
 });
 
@@ -515,51 +514,51 @@ describe('on the web', () => {
   test('the open waits for the loaded data, whatever the events claim', async () => {
     const r = rig(webPlayback);
     const opened = track(r.player.open(STREAM, item));
-    r.native.emit({ isLoaded: true, playing: true }); // the play event, before any data
-    await flush();
+    r.library.emit({ isLoaded: true, playing: true }); // the play event, before any data
+    await flushDueTimers();
     expect(opened.outcome).toBe('pending');
-    r.native.isLoaded = true;
-    r.native.emit({ isLoaded: true });
-    await flush();
+    r.library.isLoaded = true;
+    r.library.emit({ isLoaded: true });
+    await flushDueTimers();
     expect(opened.outcome).toBe('resolved');
   });
 
   test('buffering is a position that stands still while set to play', async () => {
     const r = rig(webPlayback);
     const opened = r.player.open(STREAM, item);
-    r.native.isLoaded = true;
-    r.native.emit({});
+    r.library.isLoaded = true;
+    r.library.emit({});
     await opened;
     void r.player.play();
-    r.native.playing = true;
+    r.library.playing = true;
     for (const time of [1, 2, 3]) {
-      r.native.currentTime = time;
+      r.library.currentTime = time;
       await jest.advanceTimersByTimeAsync(1_000);
     }
     expect(r.player.processingState).toBe('ready');
     await jest.advanceTimersByTimeAsync(2_000);
     expect(r.player.processingState).toBe('buffering');
-    r.native.currentTime = 4;
+    r.library.currentTime = 4;
     await jest.advanceTimersByTimeAsync(1_000);
     expect(r.player.processingState).toBe('ready');
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS + 2_000);
-    expect(r.native.calls.slice(0, 1)).toEqual(['replace']);
+    expect(r.library.calls.slice(0, 1)).toEqual(['replace']);
   });
 
   test('a pause from the media session clears the flag', async () => {
     const r = rig(webPlayback);
     const opened = r.player.open(STREAM, item);
-    r.native.isLoaded = true;
-    r.native.emit({});
+    r.library.isLoaded = true;
+    r.library.emit({});
     await opened;
     const played = track(r.player.play());
-    r.native.playing = true;
-    r.native.emit({ playing: true });
+    r.library.playing = true;
+    r.library.emit({ playing: true });
     await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
-    r.native.playing = false;
-    r.native.emit({ playing: false });
-    await flush();
+    r.library.playing = false;
+    r.library.emit({ playing: false });
+    await flushDueTimers();
     expect(r.player.playing).toBe(false);
     expect(played.outcome).toBe('resolved');
   });
@@ -568,13 +567,13 @@ describe('on the web', () => {
 /** Opens on the web and plays, with the position moving on for a few seconds. */
 async function openWeb(r: Rig) {
   const opened = r.player.open(STREAM, item);
-  r.native.isLoaded = true;
-  r.native.emit({});
+  r.library.isLoaded = true;
+  r.library.emit({});
   await opened;
   const played = track(r.player.play());
-  r.native.emit({ playing: true });
+  r.library.emit({ playing: true });
   for (const time of [1, 2, 3]) {
-    r.native.currentTime = time;
+    r.library.currentTime = time;
     await jest.advanceTimersByTimeAsync(1_000);
   }
   return played;
@@ -582,11 +581,11 @@ async function openWeb(r: Rig) {
 
 /** How each platform tells the player that someone paused it. */
 const pauseFromOutside = {
-  android: (r: Rig) => r.native.emit(android.pausedWhileBuffering()),
+  android: (r: Rig) => r.library.emit(android.pausedWhileBuffering()),
   web: (r: Rig) => {
     // The media session's pause clears the web player's intent, then the element says so.
-    r.native.playing = false;
-    r.native.emit({ playing: false });
+    r.library.playing = false;
+    r.library.emit({ playing: false });
   },
 };
 
@@ -598,21 +597,21 @@ const platforms = {
 /** The moments of a broken stream at which a pause must end every attempt to bring it back. */
 const breakdowns = {
   'while it stalls': async (r: Rig, on: 'android' | 'web') => {
-    if (on === 'android') r.native.emit(android.buffering(true));
+    if (on === 'android') r.library.emit(android.buffering(true));
     // On the web the position stands still.
     await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS / 2);
   },
   'while it waits to reconnect': async (r: Rig, on: 'android' | 'web') => {
-    r.native.emit(on === 'android' ? android.error() : { error: 'Playback error (code 2)' });
-    await flush();
+    r.library.emit(on === 'android' ? android.error() : { error: 'Playback error (code 2)' });
+    await flushDueTimers();
   },
   'while a reconnect loads': async (r: Rig, on: 'android' | 'web') => {
-    r.native.emit(on === 'android' ? android.error() : { error: 'Playback error (code 2)' });
+    r.library.emit(on === 'android' ? android.error() : { error: 'Playback error (code 2)' });
     await jest.advanceTimersByTimeAsync(1_000);
-    expect(r.native.calls.slice(-2)).toEqual(['replace', 'play']);
-    if (on === 'android') r.native.emit(android.buffering(true));
+    expect(r.library.calls.slice(-2)).toEqual(['replace', 'play']);
+    if (on === 'android') r.library.emit(android.buffering(true));
     // The new element has no data yet.
-    else r.native.isLoaded = false;
+    else r.library.isLoaded = false;
   },
 };
 
@@ -624,7 +623,7 @@ describe('a pause from outside the app is final', () => {
         const r = rig(platforms[on].platform);
         const played = await platforms[on].start(r);
         await breakdowns[moment](r, on);
-        r.native.calls.length = 0;
+        r.library.calls.length = 0;
 
         pauseFromOutside[on](r);
         await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS + RECONNECT_WINDOW_MS + MIN_ATTEMPT_MS);
@@ -632,9 +631,9 @@ describe('a pause from outside the app is final', () => {
         expect(r.player.playing).toBe(false);
         expect(r.player.buffering).toBe(false);
         expect(played?.outcome).toBe('resolved');
-        expect(r.native.calls).toEqual([]);
+        expect(r.library.calls).toEqual([]);
         void r.player.play();
-        expect(r.native.calls).toContain('play');
+        expect(r.library.calls).toContain('play');
       },
     );
   });
@@ -642,20 +641,20 @@ describe('a pause from outside the app is final', () => {
   test('a pause reported as the stream becomes ready is taken, not undone by the play check', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });
-    r.native.emit(android.buffering(true));
-    r.native.emit(android.pausedWhileBuffering());
-    r.native.emit(android.ready(false));
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.pausedWhileBuffering());
+    r.library.emit(android.ready(false));
     await jest.advanceTimersByTimeAsync(60_000);
     expect(r.player.playing).toBe(false);
-    expect(r.native.calls.filter((call) => call === 'replace')).toHaveLength(1);
+    expect(r.library.calls.filter((call) => call === 'replace')).toHaveLength(1);
   });
 
   test('a resume once a transient loss of audio focus ends is followed', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });
-    r.native.emit({ ...android.ready(false), playWhenReady: false });
+    r.library.emit({ ...android.ready(false), playWhenReady: false });
     expect(r.player.playing).toBe(false);
-    r.native.emit({ ...android.ready(true), playWhenReady: true });
+    r.library.emit({ ...android.ready(true), playWhenReady: true });
     expect(r.player.playing).toBe(true);
   });
 });
@@ -665,29 +664,29 @@ describe('buffering, for the card to show that the stream is being brought back'
     const r = rig();
     const opened = r.player.open(STREAM, item);
     void r.player.play();
-    r.native.emit(android.buffering(true));
+    r.library.emit(android.buffering(true));
     // A first open is the controller's spinner, not this one.
     expect(r.player.buffering).toBe(false);
-    r.native.emit(android.ready(true));
+    r.library.emit(android.ready(true));
     await opened;
     expect(r.player.buffering).toBe(false);
 
     const before = r.changes();
-    r.native.emit(android.buffering(true));
+    r.library.emit(android.buffering(true));
     expect(r.player.buffering).toBe(true);
     expect(r.changes() - before).toBe(1);
     await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS);
     expect(r.player.buffering).toBe(true); // reconnecting
     await jest.advanceTimersByTimeAsync(1_000);
-    r.native.emit(android.buffering(true));
-    r.native.emit(android.ready(true));
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.ready(true));
     expect(r.player.buffering).toBe(false);
   });
 
   test('is clear while paused, even on a stream that stalled', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });
-    r.native.emit(android.buffering(true));
+    r.library.emit(android.buffering(true));
     await r.player.pause();
     expect(r.player.buffering).toBe(false);
   });
@@ -697,16 +696,16 @@ describe('the address an open asks for', () => {
   const failures = {
     'a failed open': async (r: Rig) => {
       const failed = r.player.open(STREAM, item).catch(() => undefined);
-      r.native.emit({ error: 'Playback error (code 4)' });
+      r.library.emit({ error: 'Playback error (code 4)' });
       await failed;
     },
     'a broken connection': async (r: Rig) => {
       const opened = r.player.open(STREAM, item);
-      r.native.isLoaded = true;
-      r.native.emit({});
+      r.library.isLoaded = true;
+      r.library.emit({});
       await opened;
       void r.player.play();
-      r.native.emit({ error: 'Playback error (code 2)' });
+      r.library.emit({ error: 'Playback error (code 2)' });
       await jest.advanceTimersByTimeAsync(1_000);
     },
   };
@@ -718,14 +717,14 @@ describe('the address an open asks for', () => {
       await failures[failure](r);
       void r.player.open(STREAM, item).catch(() => undefined);
       void r.player.open(STREAM, item).catch(() => undefined);
-      await flush();
+      await flushDueTimers();
 
-      const [first, ...later] = r.native.sources.map((source) => (source as { uri: string }).uri);
+      const [first, ...later] = r.library.sources.map((source) => (source as { uri: string }).uri);
       expect(first).toBe(STREAM);
       expect(later.length).toBeGreaterThanOrEqual(2);
       for (const uri of later) expect(uri).toMatch(/^https:\/\/stream\.example\.pl\/live\?_=\S+$/);
       expect(new Set(later).size).toBe(later.length);
-      expect(r.native.lockScreen.every(({ metadata }) => metadata?.title === item.title)).toBe(
+      expect(r.library.lockScreen.every(({ metadata }) => metadata?.title === item.title)).toBe(
         true,
       );
     },
@@ -735,16 +734,16 @@ describe('the address an open asks for', () => {
     const r = rig(webPlayback);
     await failures['a failed open'](r);
     void r.player.open(OTHER, item);
-    expect(r.native.sources.at(-1)).toEqual({ uri: OTHER });
+    expect(r.library.sources.at(-1)).toEqual({ uri: OTHER });
   });
 
   test('on Android, where nothing caches a stream, is always the catalogue address', async () => {
     const r = rig(androidPlayback);
     const failed = r.player.open(STREAM, item).catch(() => undefined);
-    r.native.emit(android.buffering());
-    r.native.emit(android.error('Response code: 404'));
+    r.library.emit(android.buffering());
+    r.library.emit(android.error('Response code: 404'));
     await failed;
     void r.player.open(STREAM, item);
-    expect(r.native.sources).toEqual([{ uri: STREAM }, { uri: STREAM }]);
+    expect(r.library.sources).toEqual([{ uri: STREAM }, { uri: STREAM }]);
   });
 });

@@ -1,215 +1,195 @@
 import type { AudioStatus } from 'expo-audio';
+import mitt from 'mitt';
 
 import type { AudioPlayer, MediaItem, Subscription } from '../audio-player';
-import { lockScreenMetadata, lockScreenOptions } from './lock-screen';
-import type { ExpoPlayer } from './native-player';
-import type { PlatformPlayback, StatusReading } from './platform-playback-type';
+import { deferred, type Deferred } from '../deferred';
 import { PlayerError } from '../player-errors';
-import { NamedTimers } from './named-timers';
+import { attempt, type LibraryPlayer } from './library-player';
+import { resumesAtLiveEdge } from './live-edge';
+import { showOnLockScreen } from './lock-screen';
+import { eventLoopTimers, NamedTimers, type TimerPort } from './named-timers';
+import { afterFailedOpen } from './open-bound';
+import type { PlatformPlayback } from './platform-playback-type';
+import { playTook, settlingCommand, type Command } from './play-confirmation';
+import {
+  PHASES,
+  transitionFor,
+  type Phase,
+  type PlayerEvent,
+  type ProcessingState,
+  type Transition,
+} from './player-machine';
 import { ReconnectWindow } from './reconnect-window';
 import { DEFAULT_RECOVERY_LIMITS, type RecoveryLimits } from './recovery-limits';
-import { settle, type Settle } from './settle';
-import { withThrowawayParameter } from './throwaway-parameter';
-
-export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'ended';
-
-type Phase = 'opening' | 'open' | 'reconnecting' | 'dropped' | 'failed';
-
-interface Source {
-  readonly uri: string;
-  readonly item: MediaItem;
-  phase: Phase;
-  /** Until an event proves to be of this stream, events may still be the old one's. */
-  awaitingOwnEvent: boolean;
-  /**
-   * Whether the stream had a length when it became ready. A live stream has none, and gets one
-   * only when its connection closes, which is then no end but a drop.
-   */
-  finite: boolean;
-  open: Settle | undefined;
-}
-
-type TimerName = 'ready' | 'stall' | 'retry' | 'progress' | 'confirm';
+import { ProgressWatch, stallEvent } from './stall-watchdog';
+import { reportedIntent, streamEvents, type StatusContext } from './status-events';
+import { StreamAddresses } from './stream-address';
 
 export interface ExpoAudioPlayerDeps {
-  readonly createNativePlayer: () => ExpoPlayer;
+  readonly createLibraryPlayer: () => LibraryPlayer;
   readonly platform: PlatformPlayback;
   /** The logo as a URI the notification can load; undefined leaves the artwork out. */
   readonly logoArtwork: () => Promise<string | undefined>;
   readonly now: () => number;
   /** The recovery's time limits; shorter ones only in demo builds. */
   readonly limits?: RecoveryLimits;
+  /** Where the recovery's timers run; Android's stop while its activity is paused. */
+  readonly timers?: TimerPort;
+  /** Told of every move along the transition table. */
+  readonly onTransition?: (move: Transition) => void;
 }
 
+interface Source {
+  readonly uri: string;
+  readonly item: MediaItem;
+  /** Whether the stream had a length when it became ready; a live stream has none. */
+  finite: boolean;
+  /** Until an event proves to be of this load, events may still be the old stream's. */
+  awaitingOwnEvent: boolean;
+  open: Deferred | undefined;
+}
+
+type TimerName = 'bound' | 'confirm' | 'stall' | 'retry' | 'progress';
+
+/** The phases each timer lives in: leaving them ends it. */
+const TIMER_PHASES: Readonly<Record<TimerName, readonly Phase[]>> = {
+  bound: ['opening', 'reconnecting'],
+  confirm: ['playing'],
+  stall: ['stalled'],
+  retry: ['awaiting-retry'],
+  progress: ['playing', 'stalled'],
+};
+
 /**
- * The player port over one long-lived expo-audio player. The playing flag is the app's
- * intent, kept here; the native player is driven to follow it, and changes made outside the
- * app (notification, lock screen, audio focus, unplugged headphones) are read back from its
- * status events. A live stream that breaks off while playing is reconnected at the live edge
- * within a bounded window before its play result fails.
+ * The player port over one long-lived expo-audio player, moved along the table of
+ * `player-machine.ts`. The playing flag is the app's intent; the library is driven to follow
+ * it, and changes made outside the app (notification, lock screen, headset, audio focus) are
+ * read back from its status events. A live stream that breaks off while playing is reconnected
+ * at the live edge within a bounded window before its play result fails.
  */
 export class ExpoAudioPlayer implements AudioPlayer {
-  private readonly native: ExpoPlayer;
-  private readonly nativeSubscription: { remove(): void };
+  private readonly library: LibraryPlayer;
+  private readonly librarySubscription: { remove(): void };
   private readonly artwork: Promise<string | undefined>;
   private readonly limits: RecoveryLimits;
-  private readonly reconnect: ReconnectWindow;
-  private readonly timers = new NamedTimers<TimerName>();
-  private readonly listeners = new Set<() => void>();
-  private wantsToPlay = false;
-  private released = false;
+  private readonly window: ReconnectWindow;
+  private readonly timers: NamedTimers<TimerName>;
+  private readonly addresses: StreamAddresses;
+  private readonly progress = new ProgressWatch();
+  private readonly changes = mitt<{ change: void }>();
+  private state: Phase = 'idle';
+  /** When the phase began: where a pause or a stall started. */
+  private since: number;
+  private flag = false;
   private source: Source | undefined;
-  private playback: Settle | undefined;
-  /** Set to play and waiting for data, as the platform tells or the position shows. */
-  private waiting = false;
-  private ended = false;
-  private pausedAt: number | undefined;
-  private lastCommand: { readonly kind: 'play' | 'pause'; readonly at: number } | undefined;
-  private lastPosition: number | undefined;
-  private told: { playing: boolean; processing: ProcessingState } = {
-    playing: false,
-    processing: 'idle',
-  };
-  /** Addresses that failed to open or broke off: the browser may answer them from a cache. */
-  private readonly failedAddresses = new Set<string>();
-  private loads = 0;
+  /** The result of the play request that set the flag; a resume from outside has none. */
+  private playResult: Deferred | undefined;
+  private lastCommand: Command | undefined;
+  private endedByListener = false;
+  private told = { playing: false, processing: 'idle', holds: false, ended: false };
 
   constructor(private readonly deps: ExpoAudioPlayerDeps) {
     this.limits = deps.limits ?? DEFAULT_RECOVERY_LIMITS;
-    this.reconnect = new ReconnectWindow(this.limits);
-    this.native = deps.createNativePlayer();
-    this.nativeSubscription = this.native.addListener('playbackStatusUpdate', (status) =>
+    this.window = new ReconnectWindow(this.limits);
+    this.timers = new NamedTimers(deps.timers ?? eventLoopTimers);
+    this.addresses = new StreamAddresses(deps.platform.cachesStreams, deps.now);
+    this.since = deps.now();
+    this.library = deps.createLibraryPlayer();
+    this.librarySubscription = this.library.addListener('playbackStatusUpdate', (status) =>
       this.onStatus(status),
     );
     this.artwork = deps.logoArtwork().catch(() => undefined);
   }
 
   get playing(): boolean {
-    return this.wantsToPlay;
+    return this.flag;
   }
 
   /** Opening is 'loading', not 'buffering': the spinner of a start is the controller's. */
   get buffering(): boolean {
-    return this.wantsToPlay && this.processingState === 'buffering';
+    return this.flag && this.processingState === 'buffering';
   }
 
   get holdsPlayback(): boolean {
-    const phase = this.source?.phase;
-    return (
-      phase === 'opening' || (this.wantsToPlay && (phase === 'open' || phase === 'reconnecting'))
-    );
+    return PHASES[this.state].holdsPlayback;
   }
 
-  /** Read from the native status once the platform reading carries it. */
-  readonly sessionEnded: boolean = false;
+  get sessionEnded(): boolean {
+    return this.endedByListener;
+  }
 
   get processingState(): ProcessingState {
-    switch (this.source?.phase) {
-      case 'opening':
-        return 'loading';
-      case 'reconnecting':
-        return 'buffering';
-      case 'open':
-        if (this.ended) return 'ended';
-        return this.waiting ? 'buffering' : 'ready';
-      default:
-        return 'idle';
-    }
+    return PHASES[this.state].processing;
+  }
+
+  get phase(): Phase {
+    return this.state;
   }
 
   open(uri: string, item: MediaItem): Promise<void> {
-    if (this.released) return Promise.reject(new PlayerError('released'));
+    if (this.state === 'released') return Promise.reject(new PlayerError('released'));
     this.source?.open?.reject(new PlayerError('replaced'));
-    this.timers.disarmAll();
-    this.reconnect.reset();
-    const open = settle();
-    const source: Source = {
-      uri,
-      item,
-      phase: 'opening',
-      awaitingOwnEvent: true,
-      finite: false,
-      open,
-    };
-    this.source = source;
-    if (this.load(source)) {
-      this.timers.arm('ready', this.limits.openBoundMs, () => this.failOpen(source, 'timeout'));
-      this.showOnLockScreen(source);
-    } else {
-      this.failOpen(source, 'unplayable');
-    }
+    const open = deferred();
+    this.source = { uri, item, finite: false, awaitingOwnEvent: true, open };
+    this.endedByListener = false;
+    this.dispatch({ type: 'open' });
     this.tell();
     return open.promise;
   }
 
   play(): Promise<void> {
-    if (this.released || this.wantsToPlay) return Promise.resolve();
-    this.wantsToPlay = true;
-    const playback = settle();
-    this.playback = playback;
-    const source = this.source;
-    const pausedFor = this.pausedAt === undefined ? 0 : this.deps.now() - this.pausedAt;
-    this.pausedAt = undefined;
-    const stale =
-      source?.phase === 'dropped' ||
-      (source?.phase === 'open' && pausedFor >= this.limits.liveEdgeAfterPauseMs);
-    if (source && stale) {
-      // Back to the live edge: the old connection is gone or hours behind.
-      this.reconnect.reset();
-      source.phase = 'reconnecting';
-      this.retry(source);
-    } else {
+    if (this.state === 'released' || this.flag) return Promise.resolve();
+    const atLiveEdge = resumesAtLiveEdge(this.state, this.deps.now() - this.since, this.limits);
+    // The reconnect plays the new load; otherwise the library is told at once.
+    if (!atLiveEdge) {
       try {
         this.command('play');
       } catch (error) {
-        this.wantsToPlay = false;
-        this.playback = undefined;
-        playback.reject(new PlayerError('broken', String(error)));
+        return Promise.reject(new PlayerError('broken', String(error)));
       }
     }
+    // The listener ended the session: the stream goes back to the notification.
+    if (this.endedByListener && this.source) this.handOver(this.source);
+    const result = deferred();
+    this.playResult = result;
+    this.dispatch({ type: atLiveEdge ? 'play-at-live-edge' : 'play' });
     this.tell();
-    return playback.promise;
+    return result.promise;
   }
 
   pause(): Promise<void> {
-    if (this.released) return Promise.resolve();
-    if (this.wantsToPlay) this.pausedAt = this.deps.now();
-    this.wantsToPlay = false;
-    this.stopTrying();
-    let failure: unknown;
+    if (this.state === 'released') return Promise.resolve();
+    this.dispatch({ type: 'pause' });
+    let failure: { error: unknown } | undefined;
     try {
       this.command('pause');
     } catch (error) {
-      failure = error;
+      failure = { error };
     }
-    this.endPlayback();
     this.tell();
-    return failure === undefined ? Promise.resolve() : Promise.reject(failure);
+    return failure === undefined ? Promise.resolve() : Promise.reject(failure.error);
   }
 
   onStateChange(listener: () => void): Subscription {
-    if (this.released) return { cancel: () => undefined };
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    if (this.state === 'released') return { cancel: () => undefined };
+    this.changes.on('change', listener);
+    return { cancel: () => this.changes.off('change', listener) };
   }
 
   release(): Promise<void> {
-    if (this.released) return Promise.resolve();
-    this.timers.disarmAll();
+    if (this.state === 'released') return Promise.resolve();
     this.source?.open?.reject(new PlayerError('released'));
+    this.dispatch({ type: 'release' });
     this.source = undefined;
-    this.wantsToPlay = false;
-    this.endPlayback();
     this.tell();
-    this.released = true;
-    this.listeners.clear();
-    const native = this.native;
+    this.changes.all.clear();
+    const library = this.library;
     for (const step of [
-      () => native.clearLockScreenControls(),
-      () => native.pause(),
-      () => this.nativeSubscription.remove(),
-      () => native.remove(),
-      () => native.release(),
+      () => library.clearLockScreenControls(),
+      () => library.pause(),
+      () => this.librarySubscription.remove(),
+      () => library.remove(),
+      () => library.release(),
     ]) {
       attempt(step);
     }
@@ -220,293 +200,233 @@ export class ExpoAudioPlayer implements AudioPlayer {
 
   private onStatus(status: AudioStatus): void {
     const source = this.source;
-    if (this.released || source === undefined) return;
-    const reading = this.deps.platform.read(this.native, status);
-    // A pause from outside the app is final whenever it comes, during a reconnect too.
-    if (reading.pauseReported && this.wantsToPlay) {
-      this.pausedFromOutside();
-      this.tell();
-      return;
+    if (this.state === 'released' || source === undefined) return;
+    const reading = this.deps.platform.read(this.library, status);
+    if (reading.sessionEnded) this.endedByListener = true;
+    const view = { phase: this.state, setToPlay: this.flag };
+    const context = this.statusContext(source);
+    const reported = reportedIntent(view, reading, context);
+    if (reported !== undefined) {
+      this.dispatch(reported);
+    } else if (this.isOfCurrentLoad(source, status)) {
+      for (const event of streamEvents(view, reading, context)) this.dispatch(event);
     }
-    // Between a break and the reconnect, events are the broken connection's last words.
-    if (this.timers.has('retry')) return;
-    if (source.awaitingOwnEvent) {
-      if (!this.deps.platform.isOfNewSource(status)) return;
-      source.awaitingOwnEvent = false;
-    }
-    this.take(source, reading);
     this.tell();
   }
 
-  private take(source: Source, reading: StatusReading): void {
-    // An error is reported once; the phase it moves to keeps it until the next load.
-    if (reading.error !== null) {
-      if (source.phase === 'opening') this.failOpen(source, 'unplayable', reading.error);
-      else if (source.phase === 'open' || source.phase === 'reconnecting') this.onBroken(source);
-      return;
-    }
-    if (source.phase === 'opening') {
-      if (reading.loaded) {
-        source.finite = reading.finite;
-        this.opened(source);
-      } else if (reading.ended) this.failOpen(source, 'unplayable', 'ended before it was ready');
-    } else if (source.phase === 'reconnecting') {
-      if (reading.loaded) {
-        source.phase = 'open';
-        this.timers.disarm('ready');
-        this.confirmSoon();
-      } else if (reading.ended) {
-        this.onBroken(source);
-      }
-    }
-    if (source.phase !== 'open') return;
-    if (reading.ended) {
-      if (source.finite) {
-        this.ended = true;
-        this.wantsToPlay = false;
-        this.endPlayback();
-      } else {
-        // A live stream has no end: the server or the network dropped it.
-        this.onBroken(source);
-      }
-      return;
-    }
-    if (reading.buffering !== undefined) this.waiting = reading.buffering;
-    this.followOutsideChanges(reading);
+  private statusContext(source: Source): StatusContext {
+    const now = this.deps.now();
+    return {
+      settling: settlingCommand(this.lastCommand, now, this.limits),
+      pausedFor: now - this.since,
+      finite: source.finite,
+      limits: this.limits,
+    };
   }
 
-  /** Pauses and resumes that the app did not ask for, such as from the notification. */
-  private followOutsideChanges(reading: StatusReading): void {
-    const command = this.lastCommand;
-    const settling =
-      command !== undefined && this.deps.now() - command.at < this.limits.commandSettleMs;
-    if (this.wantsToPlay && reading.nativePaused) {
-      if (settling && command.kind === 'play') return;
-      this.pausedFromOutside();
-    } else if (!this.wantsToPlay && reading.nativePlaying) {
-      if (settling && command.kind === 'pause') return;
-      this.wantsToPlay = true;
-      this.pausedAt = undefined;
-    }
+  private isOfCurrentLoad(source: Source, status: AudioStatus): boolean {
+    // Between a break and the reconnect, events are the broken connection's last words.
+    if (this.state === 'awaiting-retry') return false;
+    if (!source.awaitingOwnEvent) return true;
+    if (!this.deps.platform.isOfNewSource(status)) return false;
+    source.awaitingOwnEvent = false;
+    return true;
   }
 
-  /** Paused by the notification, the lock screen, unplugged headphones or the audio focus. */
-  private pausedFromOutside(): void {
-    this.wantsToPlay = false;
-    this.pausedAt = this.deps.now();
-    this.stopTrying();
-    this.endPlayback();
+  // Moves along the table.
+
+  private dispatch(event: PlayerEvent): void {
+    const move = transitionFor(this.state, event.type, this.flag);
+    if (move === undefined) return;
+    const from = this.state;
+    this.state = move.to;
+    if (move.flag === 'set') this.flag = true;
+    if (move.flag === 'clear') this.clearFlag(event);
+    this.deps.onTransition?.(move);
+    this.onMove(move, event);
+    if (move.to === from && event.type !== 'open') return;
+    this.since = this.deps.now();
+    this.leave(move.to);
+    this.enter(move.to, from, event);
   }
 
-  /**
-   * A pause ends every attempt to bring the audio back: a pending reconnect and its readiness
-   * bound, the stall watchdog and the check that play took. Only a play starts them again.
-   */
-  private stopTrying(): void {
+  /** What a move does beyond the phase it enters. */
+  private onMove(move: Transition, event: PlayerEvent): void {
     const source = this.source;
-    this.timers.disarm('stall');
-    this.timers.disarm('confirm');
-    if (source?.phase === 'reconnecting') {
-      this.timers.disarm('retry');
-      this.timers.disarm('ready');
-      source.phase = 'dropped';
+    if (source === undefined) return;
+    if (['open-failed', 'open-timed-out', 'broke', 'stall-limit'].includes(move.event)) {
+      this.addresses.markFailed(source.uri);
+    }
+    if (move.event === 'ready' && move.from === 'opening') {
+      source.finite = event.finite === true;
+      source.open?.resolve();
+      source.open = undefined;
+    }
+    // A dead stream resumed from the notification would hold the service for nothing.
+    if (move.event === 'outside-resume' && move.from === 'failed')
+      attempt(() => this.library.pause());
+  }
+
+  private clearFlag(event: PlayerEvent): void {
+    this.flag = false;
+    const result = this.playResult;
+    this.playResult = undefined;
+    if (event.type === 'window-spent') result?.reject(new PlayerError('broken'));
+    else result?.resolve();
+  }
+
+  private leave(to: Phase): void {
+    for (const [name, phases] of Object.entries(TIMER_PHASES) as [TimerName, Phase[]][]) {
+      if (!phases.includes(to)) this.timers.disarm(name);
+    }
+    if (!TIMER_PHASES.progress.includes(to)) this.progress.reset();
+  }
+
+  private enter(phase: Phase, from: Phase, event: PlayerEvent): void {
+    switch (phase) {
+      case 'opening':
+        return this.startOpening();
+      case 'playing':
+        this.timers.arm('confirm', this.limits.commandSettleMs, this.confirmPlay);
+        return this.watchProgress();
+      case 'stalled': {
+        const since = this.since;
+        this.timers.arm('stall', this.limits.stallLimitMs, () =>
+          this.handle({ type: 'stall-limit', brokeAt: since }),
+        );
+        return this.watchProgress();
+      }
+      case 'awaiting-retry':
+        return this.awaitRetry(event.brokeAt ?? this.deps.now());
+      case 'reconnecting':
+        return this.startReconnect(from);
+      case 'failed':
+        return this.settleFailure(event);
+      default:
+        return undefined;
     }
   }
 
-  // Opening and reconnecting.
+  /** A timer's event: moves, then tells. */
+  private handle(event: PlayerEvent): void {
+    this.dispatch(event);
+    this.tell();
+  }
+
+  // What the phases run.
+
+  private startOpening(): void {
+    const source = this.source;
+    if (source === undefined) return;
+    this.window.reset();
+    if (!this.load(source)) {
+      this.dispatch({ type: 'open-failed', detail: 'the library refused the stream' });
+      return;
+    }
+    this.timers.arm('bound', this.limits.openBoundMs, () =>
+      this.handle({ type: 'open-timed-out' }),
+    );
+    this.handOver(source);
+  }
+
+  private startReconnect(from: Phase): void {
+    const source = this.source;
+    if (source === undefined) return;
+    // A resume at the live edge opens a window of its own.
+    if (from !== 'awaiting-retry') this.window.reset();
+    if (!this.load(source)) {
+      this.dispatch({ type: 'broke' });
+      return;
+    }
+    const bound = this.window.attemptBound(this.deps.now());
+    this.timers.arm('bound', bound, () => this.handle({ type: 'broke' }));
+  }
+
+  /** `brokeAt`: when the audio stopped, which for a stall is when it began. */
+  private awaitRetry(brokeAt: number): void {
+    const delay = this.window.nextDelay(this.deps.now(), brokeAt);
+    if (delay === undefined) this.dispatch({ type: 'window-spent' });
+    else this.timers.arm('retry', delay, () => this.handle({ type: 'retry-due' }));
+  }
+
+  private settleFailure(event: PlayerEvent): void {
+    const source = this.source;
+    if (event.type === 'window-spent') return this.unload();
+    const failure = event.type === 'open-timed-out' ? 'timeout' : 'unplayable';
+    if (afterFailedOpen(failure) === 'unload') this.unload();
+    else attempt(() => this.library.pause());
+    source?.open?.reject(new PlayerError(failure, event.detail));
+    if (source) source.open = undefined;
+  }
 
   private load(source: Source): boolean {
     source.awaitingOwnEvent = true;
-    this.waiting = false;
-    this.ended = false;
-    this.lastPosition = undefined;
     try {
-      this.native.replace({ uri: this.requestAddress(source.uri) });
-      if (this.wantsToPlay && !this.native.playing) this.command('play');
+      this.library.replace({ uri: this.addresses.forLoad(source.uri) });
+      if (this.flag && !this.library.playing) this.command('play');
       return true;
     } catch {
       return false;
     }
   }
 
-  private opened(source: Source): void {
-    source.phase = 'open';
-    this.timers.disarm('ready');
-    this.confirmSoon();
-    source.open?.resolve();
-    source.open = undefined;
-  }
-
-  /**
-   * The catalogue's address as it is; after a failure of that address, where the platform
-   * caches, with a throwaway parameter, so the open reaches the server and not what a cache
-   * kept of the failure (an empty answer, a permanent redirect).
-   */
-  private requestAddress(uri: string): string {
-    this.loads += 1;
-    if (!this.deps.platform.cachesStreams || !this.failedAddresses.has(uri)) return uri;
-    return withThrowawayParameter(uri, `${this.deps.now().toString(36)}-${this.loads}`);
-  }
-
-  private failOpen(source: Source, failure: 'timeout' | 'unplayable', detail?: string): void {
-    if (this.source !== source || source.phase !== 'opening') return;
-    this.failedAddresses.add(source.uri);
-    source.phase = 'failed';
-    this.timers.disarm('ready');
-    // A stream that never became ready must not start by itself later.
-    if (failure === 'timeout') this.unload();
-    source.open?.reject(new PlayerError(failure, detail));
-    source.open = undefined;
-    this.tell();
-  }
-
-  /** `brokeAt`: when the audio stopped, which for a stall is when it began. */
-  private onBroken(source: Source, brokeAt = this.deps.now()): void {
-    if (this.source !== source) return;
-    this.failedAddresses.add(source.uri);
-    this.timers.disarm('stall');
-    this.timers.disarm('ready');
-    if (!this.wantsToPlay) {
-      source.phase = 'dropped';
-    } else {
-      const delay = this.reconnect.nextDelay(this.deps.now(), brokeAt);
-      if (delay === undefined) {
-        this.giveUp(source);
-      } else {
-        source.phase = 'reconnecting';
-        this.timers.arm('retry', delay, () => this.retry(source));
-      }
-    }
-    this.tell();
-  }
-
-  private retry(source: Source): void {
-    if (this.released || this.source !== source || source.phase !== 'reconnecting') return;
-    if (!this.load(source)) {
-      this.onBroken(source);
-      return;
-    }
-    const bound = this.reconnect.attemptBound(this.deps.now());
-    this.timers.arm('ready', bound, () => this.onBroken(source));
-    this.tell();
-  }
-
-  private giveUp(source: Source): void {
-    source.phase = 'failed';
-    this.unload();
-    this.wantsToPlay = false;
-    const playback = this.playback;
-    this.playback = undefined;
-    playback?.reject(new PlayerError('broken'));
-  }
-
-  // Native calls.
-
-  private command(kind: 'play' | 'pause'): void {
-    this.lastCommand = { kind, at: this.deps.now() };
-    if (kind === 'pause') {
-      this.native.pause();
-      return;
-    }
-    this.native.play();
-    this.confirmSoon();
-  }
-
-  /** Android starts nothing without audio focus (during a call, say), and says nothing. */
-  private confirmSoon(): void {
-    if (this.wantsToPlay)
-      this.timers.arm('confirm', this.limits.commandSettleMs, this.confirmPlaying);
-  }
-
-  /** A stream that is ready yet not playing a while after play was asked for is paused. */
-  private readonly confirmPlaying = (): void => {
-    if (!this.wantsToPlay || this.source?.phase !== 'open' || this.waiting) return;
-    let playing = true;
-    attempt(() => (playing = this.native.playing));
-    if (playing) return;
-    this.wantsToPlay = false;
-    this.pausedAt = this.deps.now();
-    this.endPlayback();
-    this.tell();
-  };
-
   private unload(): void {
-    attempt(() => this.native.pause());
-    attempt(() => this.native.replace(null));
+    attempt(() => this.library.pause());
+    attempt(() => this.library.replace(null));
   }
 
   /** Keeps the background service up on Android and shows the item, set once per stream. */
-  private showOnLockScreen(source: Source): void {
+  private handOver(source: Source): void {
     void this.artwork.then((artwork) => {
-      if (this.released || this.source !== source) return;
-      const show = (art: string | undefined) =>
-        this.native.setActiveForLockScreen(
-          true,
-          lockScreenMetadata(source.item, art),
-          lockScreenOptions,
-        );
-      // An artwork the platform cannot take must not cost the notification itself.
-      if (!attempt(() => show(artwork))) attempt(() => show(undefined));
+      if (this.state === 'released' || this.source !== source) return;
+      showOnLockScreen(this.library, source.item, artwork);
     });
   }
 
-  // Playback results, watchdogs and notifications.
-
-  private endPlayback(): void {
-    const playback = this.playback;
-    this.playback = undefined;
-    playback?.resolve();
+  private command(kind: Command['kind']): void {
+    this.lastCommand = { kind, at: this.deps.now() };
+    if (kind === 'pause') this.library.pause();
+    else this.library.play();
   }
 
-  private tell(): void {
-    if (this.released) return;
-    this.updateWatchdogs();
-    const now = { playing: this.wantsToPlay, processing: this.processingState };
-    if (now.playing === this.told.playing && now.processing === this.told.processing) return;
-    this.told = now;
-    for (const listener of [...this.listeners]) listener();
-  }
+  /** A stream that is ready yet not playing a while after play was asked for is paused. */
+  private readonly confirmPlay = (): void => {
+    if (!playTook(() => this.library.playing)) this.handle({ type: 'play-not-taken' });
+  };
 
-  private updateWatchdogs(): void {
-    const source = this.source;
-    const watching = this.wantsToPlay && source?.phase === 'open';
-    if (source && watching && this.waiting) {
-      if (!this.timers.has('stall')) {
-        const since = this.deps.now();
-        this.timers.arm('stall', this.limits.stallLimitMs, () => this.onBroken(source, since));
-      }
-    } else {
-      this.timers.disarm('stall');
-    }
-    if (!this.deps.platform.derivesBufferingFromProgress) return;
-    if (watching) {
-      if (!this.timers.has('progress'))
-        this.timers.arm('progress', this.limits.progressPollMs, this.pollProgress);
-    } else {
-      this.timers.disarm('progress');
-      this.lastPosition = undefined;
-      this.waiting = false;
-    }
+  private watchProgress(): void {
+    if (!this.deps.platform.derivesBufferingFromProgress || this.timers.has('progress')) return;
+    if (!TIMER_PHASES.progress.includes(this.state)) return;
+    this.timers.arm('progress', this.limits.progressPollMs, this.pollProgress);
   }
 
   /** Web: set to play but the position stands still means waiting for data. */
   private readonly pollProgress = (): void => {
     let position: number | undefined;
-    attempt(() => (position = this.native.currentTime));
-    if (position !== undefined) {
-      if (this.lastPosition !== undefined) this.waiting = position <= this.lastPosition;
-      this.lastPosition = position;
-    }
+    attempt(() => (position = this.library.currentTime));
+    const event = stallEvent(this.state, this.progress.sample(position));
+    if (event !== undefined) this.dispatch({ type: event });
+    this.watchProgress();
     this.tell();
   };
-}
 
-/** Runs a native call whose failure leaves nothing to do; answers whether it went through. */
-function attempt(step: () => void): boolean {
-  try {
-    step();
-    return true;
-  } catch {
-    return false;
+  private tell(): void {
+    const now = {
+      playing: this.flag,
+      processing: this.processingState,
+      holds: this.holdsPlayback,
+      ended: this.endedByListener,
+    };
+    const told = this.told;
+    if (
+      now.playing === told.playing &&
+      now.processing === told.processing &&
+      now.holds === told.holds &&
+      now.ended === told.ended
+    ) {
+      return;
+    }
+    this.told = now;
+    this.changes.emit('change');
   }
 }
