@@ -19,26 +19,42 @@ export type Phase =
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'ended';
 
+/**
+ * The timers of the phases: the bound on a load (the open bound, or one reconnect attempt's),
+ * the check that play took, the stall watchdog, the pause before the next attempt, and the web
+ * build's look at the position.
+ */
+export type TimerName = 'bound' | 'confirm' | 'stall' | 'retry' | 'progress';
+
 interface PhaseFacts {
   /** The playing flag in this phase: 'kept' where the stream does not decide it. */
   readonly flag: 'set' | 'clear' | 'kept';
   readonly processing: ProcessingState;
   /** What keeps Android's service in the foreground: a stream opened, playing or brought back. */
   readonly holdsPlayback: boolean;
+  /** The timers that run in this phase, armed on entry (the web's look, on the web only). */
+  readonly timers: readonly TimerName[];
 }
 
+const facts = (
+  flag: PhaseFacts['flag'],
+  processing: ProcessingState,
+  holdsPlayback: boolean,
+  timers: readonly TimerName[] = [],
+): PhaseFacts => ({ flag, processing, holdsPlayback, timers });
+
 export const PHASES: Readonly<Record<Phase, PhaseFacts>> = {
-  idle: { flag: 'kept', processing: 'idle', holdsPlayback: false },
-  opening: { flag: 'kept', processing: 'loading', holdsPlayback: true },
-  playing: { flag: 'set', processing: 'ready', holdsPlayback: true },
-  stalled: { flag: 'set', processing: 'buffering', holdsPlayback: true },
-  paused: { flag: 'clear', processing: 'ready', holdsPlayback: false },
-  ended: { flag: 'clear', processing: 'ended', holdsPlayback: false },
-  'awaiting-retry': { flag: 'set', processing: 'buffering', holdsPlayback: true },
-  reconnecting: { flag: 'set', processing: 'buffering', holdsPlayback: true },
-  dropped: { flag: 'clear', processing: 'idle', holdsPlayback: false },
-  failed: { flag: 'kept', processing: 'idle', holdsPlayback: false },
-  released: { flag: 'clear', processing: 'idle', holdsPlayback: false },
+  idle: facts('kept', 'idle', false),
+  opening: facts('kept', 'loading', true, ['bound']),
+  playing: facts('set', 'ready', true, ['confirm', 'progress']),
+  stalled: facts('set', 'buffering', true, ['stall', 'progress']),
+  paused: facts('clear', 'ready', false),
+  ended: facts('clear', 'ended', false),
+  'awaiting-retry': facts('set', 'buffering', true, ['retry']),
+  reconnecting: facts('set', 'buffering', true, ['bound']),
+  dropped: facts('clear', 'idle', false),
+  failed: facts('kept', 'idle', false),
+  released: facts('clear', 'idle', false),
 };
 
 export type EventType =
