@@ -1,17 +1,18 @@
-import type { MediaItem } from '../audio-player';
-import { createExpoAudioPlayer } from './create-expo-audio-player';
-import type { ExpoAudioPlayer } from './expo-audio-player';
-import type { PlatformPlayback } from './platform-playback-type';
-import { android, FakeLibraryPlayer } from '../../testing/fake-library-player';
-import { flushDueTimers } from '../../testing/flush';
-import { LOGO_ART_URI } from '../media-item';
-// The linter resolves both names to the web file; Jest takes the bare one as Android's.
-// eslint-disable-next-line import/no-duplicates
-import { platformPlayback as androidPlayback } from './platform-playback';
-// eslint-disable-next-line import/no-duplicates
-import { platformPlayback as webPlayback } from './platform-playback.web';
-import type { PlayerFailure } from '../player-errors';
 import { DEFAULT_RECOVERY_LIMITS } from './recovery-limits';
+import {
+  androidPlayback,
+  item,
+  LOGO_FILE,
+  openAndroid,
+  OTHER,
+  rig,
+  STREAM,
+  track,
+  webPlayback,
+  type Rig,
+} from '../../testing/expo-audio-rig';
+import { android } from '../../testing/fake-library-player';
+import { flushDueTimers } from '../../testing/flush';
 
 const {
   openBoundMs: OPEN_READY_TIMEOUT_MS,
@@ -21,69 +22,6 @@ const {
   reconnectWindowMs: RECONNECT_WINDOW_MS,
   minAttemptMs: MIN_ATTEMPT_MS,
 } = DEFAULT_RECOVERY_LIMITS;
-
-const STREAM = 'https://stream.example.pl/live';
-const OTHER = 'https://stream.example.pl/mixes';
-const LOGO_FILE = 'file:///cache/ExponentAsset-logo.png';
-const item: MediaItem = Object.freeze({
-  id: STREAM,
-  title: 'Velmor Radio - Live',
-  album: 'Velmor Radio',
-  artist: 'Kanał główny',
-  artUri: LOGO_ART_URI,
-  playable: true,
-});
-
-interface Rig {
-  readonly player: ExpoAudioPlayer;
-  readonly library: FakeLibraryPlayer;
-  /** How many state-change notifications the player has sent. */
-  readonly changes: () => number;
-}
-
-function rig(
-  platform: PlatformPlayback = androidPlayback,
-  logoArtwork = () => Promise.resolve<string | undefined>(LOGO_FILE),
-): Rig {
-  const library = new FakeLibraryPlayer();
-  const player = createExpoAudioPlayer({
-    createLibraryPlayer: () => library,
-    platform,
-    logoArtwork,
-    now: () => Date.now(),
-  });
-  let changes = 0;
-  player.onStateChange(() => (changes += 1));
-  return { player, library, changes: () => changes };
-}
-
-/** Tracks a promise so a test can read whether and how it has settled. */
-function track(promise: Promise<void>) {
-  const seen: { outcome: 'pending' | 'resolved' | 'rejected'; failure?: PlayerFailure } = {
-    outcome: 'pending',
-  };
-  promise.then(
-    () => (seen.outcome = 'resolved'),
-    (error: { failure?: PlayerFailure }) => {
-      seen.outcome = 'rejected';
-      seen.failure = error.failure;
-    },
-  );
-  return seen;
-}
-
-/** Opens the stream on Android and lets it become ready; with `playing`, it then plays. */
-async function openAndroid(r: Rig, { playing }: { playing: boolean }) {
-  const opened = r.player.open(STREAM, item);
-  r.library.emit(android.buffering());
-  r.library.emit(android.ready());
-  await opened;
-  if (!playing) return undefined;
-  const played = track(r.player.play());
-  r.library.emit(android.ready(true));
-  await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
-  return played;
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
