@@ -120,6 +120,19 @@ describe('open', () => {
     expect(played?.outcome).toBe('pending');
   });
 
+  test('a failed open stops the library playing, and leaves the playing flag as it was', async () => {
+    // Android's service stays in the foreground while its player is set to play.
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    const switched = r.player.open(OTHER, item).catch(() => undefined);
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.error('Response code: 404'));
+    await switched;
+    expect(r.player.playing).toBe(true);
+    const calls = r.library.calls;
+    expect(calls.slice(calls.lastIndexOf('replace'))).toContain('pause');
+  });
+
   test('a replace that throws fails the open', async () => {
     const r = rig();
     r.library.failNext('replace');
@@ -683,5 +696,84 @@ describe('the address an open asks for', () => {
     await failed;
     void r.player.open(STREAM, item);
     expect(r.library.sources).toEqual([{ uri: STREAM }, { uri: STREAM }]);
+  });
+});
+
+describe('holding playback, and the session the listener ended', () => {
+  const sessionEnded = { ...android.ready(false), sessionEnded: true };
+
+  test.each([
+    { case: 'nothing is opened', reach: async () => undefined, holds: false },
+    {
+      case: 'a stream opens, not yet set to play',
+      reach: async (r: Rig) => void r.player.open(STREAM, item),
+      holds: true,
+    },
+    { case: 'it plays', reach: (r: Rig) => openAndroid(r, { playing: true }), holds: true },
+    {
+      case: 'it reconnects',
+      reach: async (r: Rig) => {
+        await openAndroid(r, { playing: true });
+        r.library.emit(android.error('Connection reset'));
+      },
+      holds: true,
+    },
+    {
+      case: 'it is paused',
+      reach: async (r: Rig) => {
+        await openAndroid(r, { playing: true });
+        await r.player.pause();
+      },
+      holds: false,
+    },
+    {
+      case: 'its open failed with the flag set',
+      reach: async (r: Rig) => {
+        void r.player.play();
+        void r.player.open(STREAM, item).catch(() => undefined);
+        r.library.emit(android.buffering());
+        r.library.emit(android.error('Response code: 404'));
+      },
+      holds: false,
+    },
+  ])('when $case: $holds', async ({ reach, holds }) => {
+    const r = rig();
+    await reach(r);
+    await flushDueTimers();
+    expect(r.player.holdsPlayback).toBe(holds);
+  });
+
+  test('an ended session is told, and reported until the next open', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    await r.player.pause();
+    const before = r.changes();
+    r.library.emit(sessionEnded);
+    expect(r.player.sessionEnded).toBe(true);
+    expect(r.changes() - before).toBe(1);
+    void r.player.open(OTHER, item);
+    expect(r.player.sessionEnded).toBe(false);
+  });
+
+  test('a session ended while set to play is a pause from outside', async () => {
+    const r = rig();
+    const played = await openAndroid(r, { playing: true });
+    r.library.emit({ ...android.ready(true), sessionEnded: true });
+    await flushDueTimers();
+    expect(r.player.playing).toBe(false);
+    expect(played?.outcome).toBe('resolved');
+  });
+
+  test('a play after the session ended hands the stream to the notification again', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    await r.player.pause();
+    r.library.emit(sessionEnded);
+    void r.player.play();
+    await flushDueTimers();
+    expect(r.library.lockScreen.map(({ metadata }) => metadata?.title)).toEqual([
+      item.title,
+      item.title,
+    ]);
   });
 });

@@ -94,12 +94,13 @@ export class StreamMachine {
     this.current = undefined;
   }
 
-  /** Keeps the background service up on Android and shows the item, set once per stream. */
+  /**
+   * Keeps the background service up on Android and shows the item, set once per stream, unless
+   * the stream failed or was replaced while the artwork was resolved.
+   */
   handOver(source: Source): void {
-    this.deps.library.handOver(
-      source.item,
-      () => this.state !== 'released' && this.current === source,
-    );
+    const wanted = () => this.current === source && !['failed', 'released'].includes(this.state);
+    this.deps.library.handOver(source.item, wanted);
   }
 
   dispatch(event: PlayerEvent): void {
