@@ -22,9 +22,9 @@ export interface StatusReading {
   readonly finite: boolean;
   readonly error: string | null;
   /** The library is set to play. */
-  readonly nativePlaying: boolean;
+  readonly libraryPlaying: boolean;
   /** The library sits ready and not set to play: someone paused it. */
-  readonly nativePaused: boolean;
+  readonly libraryPaused: boolean;
   /**
    * The event reports a pause itself, whoever asked for it and in any state, buffering
    * included: this one is never an old stream's last word.

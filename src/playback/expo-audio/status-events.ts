@@ -93,9 +93,9 @@ function openStreamEvents(
     events.push({ type: stall });
     phase = stall === 'stall' ? 'stalled' : 'playing';
   }
-  if (view.setToPlay && reading.nativePaused && context.settling !== 'play') {
+  if (view.setToPlay && reading.libraryPaused && context.settling !== 'play') {
     events.push({ type: 'outside-pause' });
-  } else if (!view.setToPlay && reading.nativePlaying && context.settling !== 'pause') {
+  } else if (!view.setToPlay && reading.libraryPlaying && context.settling !== 'pause') {
     events.push(outsideResume(phase, context));
   }
   return events;
