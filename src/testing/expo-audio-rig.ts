@@ -1,4 +1,5 @@
 import { android, FakeLibraryPlayer } from './fake-library-player';
+import { track, type Tracked } from './promise-watch';
 import type { MediaItem } from '../playback/audio-player';
 import { createExpoAudioPlayer } from '../playback/expo-audio/create-expo-audio-player';
 import type {
@@ -13,9 +14,8 @@ import type { PlatformPlayback } from '../playback/expo-audio/platform-playback-
 import { platformPlayback as webPlayback } from '../playback/expo-audio/platform-playback.web';
 import { DEFAULT_RECOVERY_LIMITS } from '../playback/expo-audio/recovery-limits';
 import { LOGO_ART_URI } from '../playback/media-item';
-import type { PlayerFailure } from '../playback/player-errors';
 
-export { androidPlayback, webPlayback };
+export { androidPlayback, track, webPlayback };
 
 export const STREAM = 'https://stream.example.pl/live';
 export const OTHER = 'https://stream.example.pl/mixes';
@@ -53,24 +53,6 @@ export function rig(
   let changes = 0;
   player.onStateChange(() => (changes += 1));
   return { player, library, changes: () => changes };
-}
-
-export interface Tracked {
-  outcome: 'pending' | 'resolved' | 'rejected';
-  failure?: PlayerFailure;
-}
-
-/** Tracks a promise so a test can read whether and how it has settled. */
-export function track(promise: Promise<void>): Tracked {
-  const seen: Tracked = { outcome: 'pending' };
-  promise.then(
-    () => (seen.outcome = 'resolved'),
-    (error: { failure?: PlayerFailure }) => {
-      seen.outcome = 'rejected';
-      seen.failure = error.failure;
-    },
-  );
-  return seen;
 }
 
 /** Opens the stream on Android and lets it become ready; with `playing`, it then plays. */
