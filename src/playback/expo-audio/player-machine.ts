@@ -182,7 +182,9 @@ export const TRANSITIONS: readonly Transition[] = [
   row('failed', 'outside-pause', 'failed', 'the flag is cleared', CLEAR),
   row('failed', 'outside-resume', 'failed', 'refused: the library is paused again'),
 
-  ...ANY_STREAM.map((from) => row(from, 'open', 'opening', 'a pending open fails: replaced')),
+  ...ANY_STREAM.map((from) =>
+    row(from, 'open', 'opening', 'loaded afresh; a pending open fails as replaced'),
+  ),
   ...ANY_STREAM.map((from) => row(from, 'release', 'released', 'everything ends', CLEAR)),
 ];
 
