@@ -1,6 +1,6 @@
 /**
- * The headless JS task Android's playback service holds while it is in the foreground: with a
- * headless task running, React Native keeps firing JavaScript timers while the activity is
- * paused, so the player's recovery goes on with the screen off.
+ * The headless JS task the Android playback service holds while it is in the foreground: React
+ * Native fires JavaScript timers with the activity paused (screen off, another app in front)
+ * only while such a task runs, and the player's recovery runs on timers.
  */
 export const PLAYBACK_HOLD_TASK = 'VelmorPlaybackHold';

@@ -7,12 +7,13 @@ import { PlayerError } from '../player-errors';
 import { LibraryDriver } from './library-driver';
 import type { LibraryPlayer } from './library-player';
 import { resumesAtLiveEdge } from './live-edge';
-import { eventLoopTimers, NamedTimers, type TimerPort } from './named-timers';
+import { eventLoopTimers, NamedTimers } from './named-timers';
 import type { PlatformPlayback } from './platform-playback-type';
 import { PHASES, type Phase, type ProcessingState, type Transition } from './player-machine';
 import { DEFAULT_RECOVERY_LIMITS, type RecoveryLimits } from './recovery-limits';
 import { reportedIntent, streamEvents } from './status-events';
 import { StreamMachine, type Source } from './stream-machine';
+import type { TimerPort } from './timer-port';
 
 export interface ExpoAudioPlayerDeps {
   readonly createLibraryPlayer: () => LibraryPlayer;

@@ -1,9 +1,6 @@
-/** The one-shot timers of the event loop; on Android they stop while the activity is paused. */
-export interface TimerPort {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+import type { TimerPort } from './timer-port';
 
+/** The event loop's own timers; on Android they stop while the activity is paused. */
 export const eventLoopTimers: TimerPort = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
