@@ -13,38 +13,25 @@ export interface FakeOpen {
 /**
  * An in-memory player that keeps the contract of the real one and lets a test settle every
  * open, play and pause when it chooses. Like the real one, a new open fails the one still
- * pending as replaced. Calls after release are recorded but do nothing. It holds playback while
- * set to play or while its latest open is pending, as the real one does.
+ * pending as replaced. Calls after release are recorded but do nothing.
  */
 export class FakeAudioPlayer implements AudioPlayer {
   playing = false;
   buffering = false;
-  released = false;
   sessionEnded = false;
+  released = false;
   readonly opens: FakeOpen[] = [];
   readonly plays: Deferred<void>[] = [];
   readonly pauses: Deferred<void>[] = [];
   readonly calls: string[] = [];
   private readonly changes = mitt<{ change: void }>();
-  private opening = false;
-
-  get holdsPlayback(): boolean {
-    return !this.released && (this.playing || this.opening);
-  }
 
   open(uri: string, item: MediaItem): Promise<void> {
     this.calls.push(`open ${uri}`);
+    this.sessionEnded = false;
     this.opens.at(-1)?.result.reject(new PlayerError('replaced'));
     const result = deferred<void>();
     this.opens.push({ uri, item, result });
-    this.sessionEnded = false;
-    this.opening = true;
-    const settled = () => {
-      if (this.opens.at(-1)?.result !== result) return;
-      this.opening = false;
-      this.emitStateChange();
-    };
-    result.promise.then(settled, settled);
     return result.promise;
   }
 
@@ -81,6 +68,18 @@ export class FakeAudioPlayer implements AudioPlayer {
     return Promise.resolve();
   }
 
+  /** Set to play keeps the session going; the fake opens and reconnects with the flag as it is. */
+  get holdsPlayback(): boolean {
+    return this.playing && !this.released;
+  }
+
+  /** The listener ends the session outside the app, as dismissing the paused notification does. */
+  endSession(): void {
+    this.playing = false;
+    this.sessionEnded = true;
+    this.emitStateChange();
+  }
+
   get listenerCount(): number {
     return this.changes.all.get('change')?.length ?? 0;
   }
@@ -98,13 +97,6 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** The stream stalls or is reconnected (true), or its audio flows again (false). */
   setBuffering(buffering: boolean): void {
     this.buffering = buffering;
-    this.emitStateChange();
-  }
-
-  /** The listener dismissed the paused notification or swiped the paused app away. */
-  endSession(): void {
-    this.sessionEnded = true;
-    this.playing = false;
     this.emitStateChange();
   }
 
