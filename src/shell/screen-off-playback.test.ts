@@ -13,7 +13,7 @@ afterEach(() => jest.useRealTimers());
 /** Starts the live station with the screen on, then the phone goes into a pocket. */
 async function playingInPocket(holdsTask: boolean) {
   const radio = pocketRadio({ holdsTask });
-  void radio.state._toggleStation(LIVE);
+  void radio.press(LIVE);
   await jest.advanceTimersByTimeAsync(2_000);
   radio.screenOff();
   return { ...radio, loadsBefore: radio.exo.loads };
@@ -128,7 +128,7 @@ test.each([
 
 test('dismissing the paused notification ends the session, which the player reports', async () => {
   const radio = await playingInPocket(true);
-  await radio.state._toggleStation(LIVE);
+  await radio.press(LIVE);
   await jest.advanceTimersByTimeAsync(100);
   expect(radio.service.notification).toEqual({ shown: true, ongoing: false, showsPlaying: false });
   const changes = jest.fn();

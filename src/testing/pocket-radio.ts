@@ -47,6 +47,8 @@ export function pocketRadio({ holdsTask }: { readonly holdsTask: boolean }) {
     return state._player.buffering ? 'connecting' : 'playing';
   };
   return {
+    /** A press on the station's play button. */
+    press: (station: RadioStation) => state._toggleStation(station),
     timers,
     exo,
     service,
