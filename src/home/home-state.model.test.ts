@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { _stations } from '../catalogue/stations';
+import { flushDueTimers } from '../testing/flush';
 import { describeAction, stationById, type Action } from '../testing/home-state-actions';
 import { HomeStateWorld, type StepReport } from '../testing/home-state-world';
 import { REPLY_NAMES } from '../testing/now-playing-replies';
@@ -72,7 +73,7 @@ async function holdsAfterEveryStep(checks: readonly Check[], atEnd: readonly Che
       jest.clearAllTimers();
       const world = new HomeStateWorld({
         advance: (ms) => jest.advanceTimersByTimeAsync(ms),
-        settle: () => jest.advanceTimersByTimeAsync(0),
+        flushDueTimers,
       });
       const fail = (problem: string) => {
         throw new Error(`${problem}\n  after: ${world.trace.join(' → ')}`);

@@ -1,5 +1,5 @@
 import { LINK_FAILURE_NOTICE, _openLink } from './open-link';
-import { deferred } from '../testing/deferred';
+import { deferred } from '../playback/deferred';
 import { startedHomeState } from '../testing/started-home-state';
 
 const shownState = () => startedHomeState({ initState: false });

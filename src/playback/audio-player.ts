@@ -32,15 +32,15 @@ export interface AudioPlayer {
    */
   readonly buffering: boolean;
   /**
-   * Set to play, or opening or reconnecting a stream it will play: what keeps the background
-   * audio service in the foreground, and the app's state alive without a screen.
+   * Set to play, or opening or reconnecting a stream it will play: what keeps Android's
+   * background service in the foreground, so the radio outlives its screen meanwhile.
    */
-  readonly holdsPlayback?: boolean;
+  readonly holdsPlayback: boolean;
   /**
-   * The listener ended the session outside the app (dismissed the paused notification, or swiped
-   * the app away while paused); true until the next `open`.
+   * The listener ended the session outside the app (dismissed the paused notification, swiped
+   * the paused app away). Stays set until the next open.
    */
-  readonly sessionEnded?: boolean;
+  readonly sessionEnded: boolean;
   /** Told of every change of the playing flag, the processing state or the two above. */
   onStateChange(listener: () => void): Subscription;
   /** Ends playback and frees the player; every later call is harmless. */

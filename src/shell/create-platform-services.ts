@@ -4,11 +4,13 @@ import { systemTimers } from '../home/system-timers';
 import { withEarlyAnswers } from '../metadata/early-answers';
 import { fetchBytes } from '../metadata/http/http-get';
 import { createExpoAudioPlayer } from '../playback/expo-audio/create-expo-audio-player';
+import { recoveryTimers } from '../playback/expo-audio/recovery-timers';
 import { appNotices } from '../ui/notice-queue';
 
 export function createPlatformServices(): PlatformServices {
   return {
-    createPlayer: createExpoAudioPlayer,
+    // The player's recovery runs on timers that Android fires with the screen off too.
+    createPlayer: () => createExpoAudioPlayer({ timers: recoveryTimers }),
     // On the web the first GET of a now-playing address takes the answer the page's start
     // script asked for before the bundle ran; on Android nothing asks early, so every GET goes out.
     httpGet: withEarlyAnswers(fetchBytes),

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { beginStartUp, StartUpGate } from './start-up-gate';
-import { deferred } from '../testing/deferred';
+import { deferred } from '../playback/deferred';
 
 const mockHideAsync = jest.fn(() => Promise.resolve());
 jest.mock('expo-splash-screen', () => ({ hideAsync: () => mockHideAsync() }));

@@ -1,5 +1,7 @@
-import { deferred, type Deferred } from './deferred';
+import mitt from 'mitt';
+
 import type { AudioPlayer, MediaItem, Subscription } from '../playback/audio-player';
+import { deferred, type Deferred } from '../playback/deferred';
 import { PlayerError } from '../playback/player-errors';
 
 export interface FakeOpen {
@@ -22,7 +24,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   readonly plays: Deferred<void>[] = [];
   readonly pauses: Deferred<void>[] = [];
   readonly calls: string[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = mitt<{ change: void }>();
 
   open(uri: string, item: MediaItem): Promise<void> {
     this.calls.push(`open ${uri}`);
@@ -55,8 +57,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   onStateChange(listener: () => void): Subscription {
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    this.changes.on('change', listener);
+    return { cancel: () => this.changes.off('change', listener) };
   }
 
   release(): Promise<void> {
@@ -79,12 +81,12 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.changes.all.get('change')?.length ?? 0;
   }
 
   /** A change from outside the app, such as the media notification. */
   emitStateChange(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit('change');
   }
 
   setPlaying(playing: boolean): void {

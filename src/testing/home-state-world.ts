@@ -51,8 +51,8 @@ export interface StepReport {
 export interface WorldClock {
   /** Moves fake time on, running due timers and the microtasks they cause. */
   advance(ms: number): Promise<void>;
-  /** Runs every microtask that is ready. */
-  settle(): Promise<void>;
+  /** Runs the timers due now and every microtask that is ready. */
+  flushDueTimers(): Promise<void>;
 }
 
 /**
@@ -98,7 +98,7 @@ export class HomeStateWorld {
     const step = this.apply(action);
     this.observe();
     if (action.kind === 'time passes') await this.clock.advance(action.ms);
-    await this.clock.settle();
+    await this.clock.flushDueTimers();
     this.observe();
     this.trace.push(step.description);
     return {
@@ -114,7 +114,7 @@ export class HomeStateWorld {
     if (this.shown) this.trace.push(this.apply({ kind: 'teardown' }).description);
     if (this.detached) this.trace.push(this.apply({ kind: 'session ends' }).description);
     await this.clock.advance(60_000);
-    await this.clock.settle();
+    await this.clock.flushDueTimers();
   }
 
   /** Rebuild requests so far, also any made after the teardown. */

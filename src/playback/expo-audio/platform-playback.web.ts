@@ -8,22 +8,26 @@ import type { PlatformPlayback, StatusReading } from './platform-playback-type';
  * `isLoaded` is set on loaded data, `playing` is the intent cleared by a pause or an error.
  * `replace` makes a new element and detaches the old one, so no stale events arrive. A pause
  * comes as a not-playing event while the player's own intent is clear, with neither an end nor
- * an error. The element can set no request headers and no cache mode, and Chromium answers a
- * repeated address from its caches, even a failed one.
+ * an error, and a resume from the media session as a playing event with the intent set. The
+ * web has no session to end. The element can set no request headers and no cache mode, and
+ * Chromium answers a repeated address from its caches, even a failed one.
  */
 export const platformPlayback: PlatformPlayback = {
   read(player, status: AudioStatus): StatusReading {
     const ended = status.didJustFinish;
-    const loaded = player.isLoaded && !ended && status.error === null;
+    const clean = !ended && status.error === null;
+    const loaded = player.isLoaded && clean;
     return {
       loaded,
       buffering: undefined,
       ended,
       finite: status.duration > 0,
       error: status.error ?? null,
-      nativePlaying: player.playing,
-      nativePaused: loaded && !player.playing,
-      pauseReported: status.playing === false && !player.playing && !ended && status.error === null,
+      libraryPlaying: player.playing,
+      libraryPaused: loaded && !player.playing,
+      pauseReported: status.playing === false && !player.playing && clean,
+      resumeReported: status.playing === true && player.playing && clean,
+      sessionEnded: false,
     };
   },
   isOfNewSource: () => true,

@@ -1,10 +1,11 @@
 import type { AudioLockScreenOptions, AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
 
 /**
- * The part of expo-audio's player object the player drives. The app makes one for the life of
- * the screen and switches streams with `replace`; tests hand in a fake with the same surface.
+ * The part of expo-audio's own player object that `ExpoAudioPlayer` drives. The app makes one
+ * for the life of the screen and switches streams with `replace`; tests hand in a fake with the
+ * same surface.
  */
-export interface ExpoPlayer {
+export interface LibraryPlayer {
   readonly playing: boolean;
   readonly isLoaded: boolean;
   readonly currentTime: number;
@@ -23,4 +24,14 @@ export interface ExpoPlayer {
   ): { remove(): void };
   remove(): void;
   release(): void;
+}
+
+/** Runs a library call whose failure leaves nothing to do; answers whether it went through. */
+export function attempt(step: () => void): boolean {
+  try {
+    step();
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -1,17 +1,18 @@
 import type { AudioLockScreenOptions, AudioMetadata, AudioSource, AudioStatus } from 'expo-audio';
+import mitt from 'mitt';
 
-import type { ExpoPlayer } from '../playback/expo-audio/native-player';
-import type { PlayWhenReadyStatus } from '../playback/expo-audio/platform-playback-type';
+import type { LibraryPlayer } from '../playback/expo-audio/library-player';
+import type { PatchedStatus } from '../playback/expo-audio/platform-playback-type';
 
 type Method = 'play' | 'pause' | 'replace' | 'setActiveForLockScreen';
 
 /**
- * A stand-in for expo-audio's player object: it records every call, keeps the fields a test
+ * A stand-in for expo-audio's own player object: it records every call, keeps the fields a test
  * sets, and delivers the status events a test emits. Any method can be made to throw on cue.
  * `playing` follows play and pause, and drops on `replace` as Android's does while the new
  * stream buffers; with `startsOnPlay` off, play starts nothing, as without audio focus.
  */
-export class FakeExpoPlayer implements ExpoPlayer {
+export class FakeLibraryPlayer implements LibraryPlayer {
   playing = false;
   startsOnPlay = true;
   isLoaded = false;
@@ -23,7 +24,7 @@ export class FakeExpoPlayer implements ExpoPlayer {
     metadata?: AudioMetadata;
     options?: AudioLockScreenOptions;
   }[] = [];
-  private readonly listeners = new Set<(status: AudioStatus) => void>();
+  private readonly statuses = mitt<{ status: AudioStatus }>();
   private readonly failures = new Map<Method, Error[]>();
 
   failNext(method: Method, error = new Error(`${method} failed`)): void {
@@ -60,8 +61,8 @@ export class FakeExpoPlayer implements ExpoPlayer {
   }
 
   addListener(_event: 'playbackStatusUpdate', listener: (status: AudioStatus) => void) {
-    this.listeners.add(listener);
-    return { remove: () => void this.listeners.delete(listener) };
+    this.statuses.on('status', listener);
+    return { remove: () => this.statuses.off('status', listener) };
   }
 
   remove(): void {
@@ -73,13 +74,12 @@ export class FakeExpoPlayer implements ExpoPlayer {
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.statuses.all.get('status')?.length ?? 0;
   }
 
   /** Delivers one status event; fields left out take the values of a loaded, paused stream. */
-  emit(change: Partial<PlayWhenReadyStatus>): void {
-    const status: AudioStatus = { ...baseStatus, ...change };
-    for (const listener of [...this.listeners]) listener(status);
+  emit(change: Partial<PatchedStatus>): void {
+    this.statuses.emit('status', { ...baseStatus, ...change });
   }
 
   private call(method: Method): void {
@@ -89,7 +89,7 @@ export class FakeExpoPlayer implements ExpoPlayer {
   }
 }
 
-const baseStatus: AudioStatus = {
+export const baseStatus: AudioStatus = {
   id: 'fake',
   currentTime: 0,
   playbackState: 'ready',
@@ -130,7 +130,7 @@ export const android = {
     duration,
   }),
   /** The patched library's word on a pause while buffering: nothing else reports it. */
-  pausedWhileBuffering: (): Partial<PlayWhenReadyStatus> => ({
+  pausedWhileBuffering: (): Partial<PatchedStatus> => ({
     ...android.buffering(false),
     playWhenReady: false,
   }),

@@ -1,4 +1,5 @@
-export interface Deferred<T> {
+/** A promise with its resolve and reject exposed, for a result that settles on a later event. */
+export interface Deferred<T = void> {
   readonly promise: Promise<T>;
   resolve(value: T): void;
   reject(error: unknown): void;
