@@ -1,7 +1,7 @@
 import { _stations } from '../catalogue/stations';
 import { PLAYBACK_HOLD_TASK } from '../playback/background-hold';
 import { DEFAULT_RECOVERY_LIMITS } from '../playback/expo-audio/recovery-limits';
-import { pocketRadio } from '../testing/pocket-radio';
+import { pocketRadio, type PocketPhone } from '../testing/pocket-radio';
 
 const LIVE = _stations[0]!;
 const FAILED_LIVE = 'Nie udało się uruchomić kanału ' + LIVE.name + '.';
@@ -11,8 +11,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Starts the live station with the screen on, then the phone goes into a pocket. */
-async function playingInPocket(holdsTask: boolean) {
-  const radio = pocketRadio({ holdsTask });
+async function playingInPocket(phone: PocketPhone) {
+  const radio = pocketRadio(phone);
   void radio.press(LIVE);
   await jest.advanceTimersByTimeAsync(2_000);
   radio.screenOff();
@@ -20,33 +20,70 @@ async function playingInPocket(holdsTask: boolean) {
 }
 
 /**
- * Each scenario runs with the service holding its headless task and without: the outcome in the
- * pocket differs, which is what shows that the timers' hold is what brings the audio back.
+ * Each scenario runs on the app as built (the player's recovery on the patched module's
+ * main-looper timers, the service holding its headless task) and with parts of that switched
+ * off: the outcome in the pocket differs, which is what shows that these hold the audio. A
+ * device that sends no display frames with the screen off freezes every JavaScript timer, task
+ * or not, which is why the player's own timers are native.
  */
-const holds = [
-  { hold: 'held', holdsTask: true },
-  { hold: 'not held', holdsTask: false },
-] as const;
+const phones = [
+  { hold: 'the app as built', holdsTask: true, playerTimers: 'native', vsyncWithScreenOff: true },
+  {
+    hold: 'the app on a device without screen-off frames',
+    holdsTask: true,
+    playerTimers: 'native',
+    vsyncWithScreenOff: false,
+  },
+  {
+    hold: 'JS timers kept by the task',
+    holdsTask: true,
+    playerTimers: 'js',
+    vsyncWithScreenOff: true,
+  },
+  {
+    hold: 'JS timers kept by the task, no screen-off frames',
+    holdsTask: true,
+    playerTimers: 'js',
+    vsyncWithScreenOff: false,
+  },
+  {
+    hold: 'nothing keeps the timers',
+    holdsTask: false,
+    playerTimers: 'js',
+    vsyncWithScreenOff: true,
+  },
+] as const satisfies readonly (PocketPhone & { hold: string })[];
 
-test.each(holds)(
+const recovers = (phone: (typeof phones)[number]) =>
+  phone.playerTimers === 'native' || (phone.holdsTask && phone.vsyncWithScreenOff);
+
+/** Each phone with the outcome the scenario expects of it: the one when it recovers, or not. */
+function outcomes<T>(recovered: T, stuck: T) {
+  return phones.map((phone) => ({ ...phone, phone, ...(recovers(phone) ? recovered : stuck) }));
+}
+
+test.each(phones)(
   'playing holds the task while the service is in the foreground ($hold)',
-  async ({ holdsTask }) => {
-    const radio = await playingInPocket(holdsTask);
+  async (phone) => {
+    const { holdsTask, vsyncWithScreenOff } = phone;
+    const radio = await playingInPocket(phone);
     expect(radio.card(LIVE)).toBe('playing');
     expect(radio.exo.playing).toBe(true);
     expect(radio.service.notification).toEqual({ shown: true, ongoing: true, showsPlaying: true });
     expect(radio.timers.runningTasks).toEqual(holdsTask ? [PLAYBACK_HOLD_TASK] : []);
-    expect(radio.timers.frozen).toBe(!holdsTask);
+    expect(radio.timers.frozen).toBe(!holdsTask || !vsyncWithScreenOff);
   },
 );
 
-test.each([
-  { ...holds[0], inPocket: { audio: true, card: 'playing' } },
-  { ...holds[1], inPocket: { audio: false, card: 'connecting' } },
-])(
-  'a drop in the pocket, task $hold: audio back within the reconnect window: $inPocket.audio',
-  async ({ holdsTask, inPocket }) => {
-    const radio = await playingInPocket(holdsTask);
+test.each(
+  outcomes(
+    { inPocket: { audio: true, card: 'playing' } },
+    { inPocket: { audio: false, card: 'connecting' } },
+  ),
+)(
+  'a drop in the pocket, $hold: audio back within the reconnect window: $inPocket.audio',
+  async ({ phone, inPocket }) => {
+    const radio = await playingInPocket(phone);
     // A hand-over from Wi-Fi to mobile data: the connection breaks, the server is unreachable
     // for a few seconds.
     radio.exo.serverGone(3_000);
@@ -62,13 +99,15 @@ test.each([
   },
 );
 
-test.each([
-  { ...holds[0], inPocket: { audio: true, reloaded: true, card: 'playing' } },
-  { ...holds[1], inPocket: { audio: false, reloaded: false, card: 'connecting' } },
-])(
-  'a stall in the pocket, task $hold: the watchdog reconnects and audio comes back: $inPocket.audio',
-  async ({ holdsTask, inPocket }) => {
-    const radio = await playingInPocket(holdsTask);
+test.each(
+  outcomes(
+    { inPocket: { audio: true, reloaded: true, card: 'playing' } },
+    { inPocket: { audio: false, reloaded: false, card: 'connecting' } },
+  ),
+)(
+  'a stall in the pocket, $hold: the watchdog reconnects and audio comes back: $inPocket.audio',
+  async ({ phone, inPocket }) => {
+    const radio = await playingInPocket(phone);
     radio.exo.stall();
     await jest.advanceTimersByTimeAsync(stallLimitMs + 2_000);
 
@@ -84,32 +123,30 @@ test.each([
   },
 );
 
-test.each([
-  {
-    ...holds[0],
-    // The play fails in the pocket; the service leaves the foreground, so the notification
-    // shows the paused player and can be swiped away.
-    inPocket: {
-      notices: [FAILED_LIVE],
-      notification: { shown: true, ongoing: false, showsPlaying: false },
-      tasks: [],
+test.each(
+  outcomes(
+    {
+      // The play fails in the pocket; the service leaves the foreground, so the notification
+      // shows the paused player and can be swiped away.
+      inPocket: {
+        notices: [FAILED_LIVE],
+        notification: { shown: true, ongoing: false, showsPlaying: false },
+      },
+      screenBack: { card: 'inactive', notices: [FAILED_LIVE] },
     },
-    screenBack: { card: 'inactive', notices: [FAILED_LIVE] },
-  },
-  {
-    ...holds[1],
-    // Nothing moves until the screen is on: a silent notification that says it plays.
-    inPocket: {
-      notices: [],
-      notification: { shown: true, ongoing: true, showsPlaying: true },
-      tasks: [],
+    {
+      // Nothing moves until the screen is on: a silent notification that says it plays.
+      inPocket: {
+        notices: [] as string[],
+        notification: { shown: true, ongoing: true, showsPlaying: true },
+      },
+      screenBack: { card: 'connecting', notices: [] as string[] },
     },
-    screenBack: { card: 'connecting', notices: [] },
-  },
-])(
-  'the server gone, task $hold: after the window the play fails, the notification shows paused, the card is reset',
-  async ({ holdsTask, inPocket, screenBack }) => {
-    const radio = await playingInPocket(holdsTask);
+  ),
+)(
+  'the server gone, $hold: after the window the play fails, the notification shows paused, the card is reset',
+  async ({ phone, inPocket, screenBack }) => {
+    const radio = await playingInPocket(phone);
     radio.exo.serverGone();
     radio.exo.drop();
     await jest.advanceTimersByTimeAsync(reconnectWindowMs + minAttemptMs);
@@ -117,8 +154,10 @@ test.each([
     expect({
       notices: radio.notices,
       notification: radio.service.notification,
-      tasks: radio.timers.runningTasks,
     }).toEqual(inPocket);
+    // A failed play gives the hold back; a stuck one keeps it for as long as it is stuck.
+    const stuckWithTask = !recovers(phone) && phone.holdsTask;
+    expect(radio.timers.runningTasks).toEqual(stuckWithTask ? [PLAYBACK_HOLD_TASK] : []);
 
     radio.screenOn();
     await jest.advanceTimersByTimeAsync(100);
@@ -127,7 +166,7 @@ test.each([
 );
 
 test('dismissing the paused notification ends the session, which the player reports', async () => {
-  const radio = await playingInPocket(true);
+  const radio = await playingInPocket(phones[0]);
   await radio.press(LIVE);
   await jest.advanceTimersByTimeAsync(100);
   expect(radio.service.notification).toEqual({ shown: true, ongoing: false, showsPlaying: false });

@@ -15,6 +15,13 @@ interface Entry {
  * work (the player's own events) uses that clock directly and never stands still.
  */
 export class AndroidJsTimers implements Timers {
+  /**
+   * `vsyncWithScreenOff`: whether the display sends frames with the screen off. Most devices
+   * send synthetic ones; a device with SurfaceFlinger's `no_vsyncs_on_screen_off` sends none, and
+   * then no JavaScript timer fires in the pocket, task or not.
+   */
+  constructor(private readonly vsyncWithScreenOff = true) {}
+
   private hostPaused = false;
   private readonly tasks = new Map<number, string>();
   private lastTask = 0;
@@ -23,7 +30,7 @@ export class AndroidJsTimers implements Timers {
 
   /** Whether timers stand still now. */
   get frozen(): boolean {
-    return this.hostPaused && this.tasks.size === 0;
+    return this.hostPaused && (this.tasks.size === 0 || !this.vsyncWithScreenOff);
   }
 
   /** The keys of the headless tasks running now. */

@@ -7,6 +7,10 @@ import type { PlatformServices } from '../home/ports';
 import { _RadioHomePageState } from '../home/radio-home-page-state';
 import { _toggleStation } from '../home/toggle-station';
 import { createExpoAudioPlayer } from '../playback/expo-audio/create-expo-audio-player';
+import {
+  createNativeRecoveryTimers,
+  type RecoveryTimerModule,
+} from '../playback/expo-audio/native-recovery-timers';
 // The bare name is Android's under Jest.
 import { platformPlayback } from '../playback/expo-audio/platform-playback';
 
@@ -17,8 +21,17 @@ export type CardLook = 'inactive' | 'opening' | 'connecting' | 'playing' | 'paus
  * real player, a simulated ExoPlayer and the patched playback service, with JavaScript timers
  * that stand still while the screen is off unless the service holds its headless task.
  */
-export function pocketRadio({ holdsTask }: { readonly holdsTask: boolean }) {
-  const timers = new AndroidJsTimers();
+export interface PocketPhone {
+  /** Whether the service holds its headless task while in the foreground. */
+  readonly holdsTask: boolean;
+  /** Where the player's recovery timers run: the patched module's main-looper timers, or JS. */
+  readonly playerTimers: 'native' | 'js';
+  /** Whether the display sends frames with the screen off (see `AndroidJsTimers`). */
+  readonly vsyncWithScreenOff: boolean;
+}
+
+export function pocketRadio({ holdsTask, playerTimers, vsyncWithScreenOff }: PocketPhone) {
+  const timers = new AndroidJsTimers(vsyncWithScreenOff);
   const exo = new SimulatedExoPlayer();
   const service = new FakePlaybackService(exo, timers, { holdsTask });
   const notices: string[] = [];
@@ -29,7 +42,7 @@ export function pocketRadio({ holdsTask }: { readonly holdsTask: boolean }) {
         platform: platformPlayback,
         logoArtwork: () => Promise.resolve(LOGO_FILE),
         now: () => Date.now(),
-        timers,
+        timers: playerTimers === 'native' ? createNativeRecoveryTimers(mainLooperTimers) : timers,
       }),
     // The now-playing texts play no part here.
     httpGet: () => Promise.reject(new Error('offline')),
@@ -58,5 +71,34 @@ export function pocketRadio({ holdsTask }: { readonly holdsTask: boolean }) {
     card,
     screenOff: () => timers.pauseHost(),
     screenOn: () => timers.resumeHost(),
+  };
+}
+
+/**
+ * The patched module's recovery timers: posted to the main looper, which runs whether or not the
+ * activity is paused or the display sends frames; the service's wake lock keeps the CPU awake
+ * for them meanwhile. On Jest's clock, as the library's own events are.
+ */
+function mainLooperTimers(): RecoveryTimerModule {
+  const posted = new Map<number, ReturnType<typeof setTimeout>>();
+  let listener: ((event: { readonly id: number }) => void) | undefined;
+  return {
+    scheduleRecoveryTimer: (id, delayMs) => {
+      posted.set(
+        id,
+        setTimeout(() => {
+          posted.delete(id);
+          listener?.({ id });
+        }, delayMs),
+      );
+    },
+    cancelRecoveryTimer: (id) => {
+      clearTimeout(posted.get(id));
+      posted.delete(id);
+    },
+    addListener: (_event, next) => {
+      listener = next;
+      return { remove: () => (listener = undefined) };
+    },
   };
 }
