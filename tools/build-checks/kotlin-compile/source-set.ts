@@ -1,0 +1,91 @@
+/**
+ * What the patched Kotlin is compiled with. Paths are from the project root.
+ *
+ * - The module's own sources that the patched files use are compiled with them, unchanged and
+ *   whole: one module, as in the Android build, so each sees the others' internal declarations.
+ * - Other libraries on disk (expo-modules-core, React Native) are compiled before, as a library:
+ *   whole files where their own needs stay small, signature-only copies where a file's bodies
+ *   would pull in most of its library (the JavaScript runtime, the module registry, JNI).
+ * - What only Google's Maven repository or Maven Central has is in `tools/build-checks/kotlin-stubs`.
+ */
+
+/** Per package whose Android sources a patch changes: its sources, and those the patched ones use. */
+export const moduleSources: Readonly<Record<string, { root: string; files: readonly string[] }>> = {
+  'expo-audio': {
+    root: 'node_modules/expo-audio/android/src/main/java',
+    files: [
+      'expo/modules/audio/AudioExceptions.kt',
+      'expo/modules/audio/AudioPlayer.kt',
+      'expo/modules/audio/AudioRecords.kt',
+      'expo/modules/audio/AudioUtils.kt',
+      'expo/modules/audio/BaseAudioPlayer.kt',
+      'expo/modules/audio/LockScreenPlayable.kt',
+      'expo/modules/audio/Playable.kt',
+      'expo/modules/audio/PlayRequestingPlayer.kt',
+      'expo/modules/audio/service/AudioControlsService.kt',
+      'expo/modules/audio/service/AudioMediaSessionCallback.kt',
+      'expo/modules/audio/service/AudioPlaybackServiceConnection.kt',
+      'expo/modules/audio/service/BaseServiceConnection.kt',
+      'expo/modules/audio/service/MetadataInjectingPlayer.kt',
+      'expo/modules/audio/service/SeekInterval.kt',
+    ],
+  },
+};
+
+const core = 'node_modules/expo-modules-core/android/src/main/java/expo/modules';
+
+/** Kotlin files of libraries on disk, compiled whole. */
+export const wholeLibraryFiles: readonly string[] = [
+  `${core}/core/logging/LogHandler.kt`,
+  `${core}/core/logging/LogType.kt`,
+  `${core}/core/logging/Logger.kt`,
+  `${core}/core/logging/LoggerTimer.kt`,
+  `${core}/kotlin/exception/CommonExceptions.kt`,
+  `${core}/kotlin/records/Field.kt`,
+  `${core}/kotlin/records/Record.kt`,
+  `${core}/kotlin/sharedobjects/SharedRef.kt`,
+  `${core}/kotlin/types/Enumerable.kt`,
+  `${core}/kotlin/types/OptimizedRecord.kt`,
+];
+
+/** Java files of libraries on disk: the compiler reads their declarations, never their bodies. */
+export const libraryJavaFiles: readonly string[] = [
+  `${core}/core/interfaces/DoNotStrip.java`,
+  `${core}/interfaces/permissions/Permissions.java`,
+];
+
+export interface SignatureCopySpec {
+  readonly file: string;
+  /** Declarations kept; see `signature-copy.ts` for the notation. */
+  readonly keep: readonly string[];
+}
+
+export const signatureCopies: readonly SignatureCopySpec[] = [
+  {
+    file: `${core}/kotlin/AppContext.kt`,
+    keep: [
+      // Each of these is `CoroutineScope(...)`, `MainRuntime(...)` or `lazy { ...?.logger }`
+      // in the source, without a written type.
+      'AppContext.mainQueue: CoroutineScope',
+      'AppContext.runtime: MainRuntime',
+      'AppContext.jsLogger: expo.modules.core.logging.Logger?',
+      'AppContext.reactContext',
+    ],
+  },
+  {
+    file: `${core}/kotlin/exception/CodedException.kt`,
+    keep: ['CodedException : JavaScriptThrowable', 'CodedException.constructor(message, cause)'],
+  },
+  { file: `${core}/kotlin/runtime/Runtime.kt`, keep: ['Runtime'] },
+  { file: `${core}/kotlin/runtime/MainRuntime.kt`, keep: ['MainRuntime : Runtime'] },
+  {
+    file: `${core}/kotlin/sharedobjects/SharedObject.kt`,
+    keep: [
+      'SharedObject.constructor(runtime)',
+      // `runtime?.appContext` and `deallocate()` in the source.
+      'SharedObject.appContext: AppContext?',
+      'SharedObject.emit(event, payload)',
+      'SharedObject.sharedObjectDidRelease(): Unit',
+    ],
+  },
+];

@@ -1,0 +1,8 @@
+// Stub of androidx.media3 1.9.1 libraries/common/src/main/java/androidx/media3/common/C.java (androidx.media3:media3-common:1.9.1).
+// Only the members the compiled Kotlin uses, with their upstream signatures.
+package androidx.media3.common;
+
+public final class C {
+  public static final long TIME_UNSET = Long.MIN_VALUE + 1;
+  public static final int WAKE_MODE_NETWORK = 2;
+}
