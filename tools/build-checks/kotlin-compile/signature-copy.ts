@@ -104,7 +104,9 @@ function signatureText(source: string, node: Node, from: number, to: number): st
   const visit = (current: Node): void => {
     if (current.endIndex <= from || current.startIndex >= to) return;
     if (current.type === 'annotation' && !/^@Deprecated\b/.test(current.text)) {
-      cuts.push({ start: current.startIndex, end: current.endIndex, text: '' });
+      // With the blanks after it, so `@Field val name` becomes `val name`.
+      const blanks = /^[ \t]*/.exec(source.slice(current.endIndex))![0].length;
+      cuts.push({ start: current.startIndex, end: current.endIndex + blanks, text: '' });
       return;
     }
     if (current.type === 'function_body' || current.type === 'class_body') return;
