@@ -84,7 +84,7 @@ const results = new Map<string, CompileResult>();
 
 beforeAll(async () => {
   const libraries = await libraryClasses();
-  const unpatched = audioPatch ? unpatchedSources(audioPatch) : new Map<string, string>();
+  const unpatched = audioPatch ? unpatchedSources(audioPatch) : new Map<string, null>();
   const compiles: [string, Promise<CompileResult>][] = [
     ...patches.map((patch): [string, Promise<CompileResult>] => [
       `patched ${patch.packageName}`,
@@ -117,9 +117,10 @@ describe('the patched Kotlin sources', () => {
 
   test('the unpatched expo-audio sources compile the same way', () => {
     const unpatched = unpatchedSources(audioPatch!);
-    // The patch was undone: otherwise this says nothing about the stubs.
+    // The patch was undone, added files and all: otherwise this says nothing about the stubs.
     for (const [file, text] of unpatched) {
-      expect(text).not.toEqual(readFileSync(join(projectRoot, file), 'utf8'));
+      if (audioPatch!.created.includes(file)) expect(text).toBeNull();
+      else expect(text).not.toEqual(readFileSync(join(projectRoot, file), 'utf8'));
     }
     expect(results.get('unpatched expo-audio')).toMatchObject({ ok: true, diagnostics: [] });
   });

@@ -1,5 +1,12 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -13,6 +20,8 @@ export interface KotlinPatch {
   readonly patch: string;
   readonly packageName: string;
   readonly files: readonly string[];
+  /** Those of them the patch adds. */
+  readonly created: readonly string[];
 }
 
 export function kotlinPatches(): KotlinPatch[] {
@@ -21,8 +30,11 @@ export function kotlinPatches(): KotlinPatch[] {
     .map((name) => {
       const text = readFileSync(join(projectRoot, 'patches', name), 'utf8');
       const files = [...text.matchAll(/^\+\+\+ b\/(\S+\.kt)$/gm)].map((match) => match[1]!);
+      const created = [...text.matchAll(/^--- \/dev\/null\n\+\+\+ b\/(\S+\.kt)$/gm)].map(
+        (match) => match[1]!,
+      );
       const packageName = /^node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(files[0] ?? '')?.[1] ?? '';
-      return { patch: join('patches', name), packageName, files };
+      return { patch: join('patches', name), packageName, files, created };
     })
     .filter((patch) => patch.files.length > 0);
 }
@@ -34,8 +46,11 @@ export function moduleFiles(packageName: string): string[] {
   return module.files.map((file) => `${module.root}/${file}`);
 }
 
-/** The patched files as they were before the patch: the patch reverse-applied to copies. */
-export function unpatchedSources(patch: KotlinPatch): Map<string, string> {
+/**
+ * The patched files as they were before the patch: the patch reverse-applied to copies. A file
+ * the patch adds maps to null.
+ */
+export function unpatchedSources(patch: KotlinPatch): Map<string, string | null> {
   const folder = mkdtempSync(join(tmpdir(), 'velmor-unpatched-'));
   for (const file of patch.files) {
     mkdirSync(dirname(join(folder, file)), { recursive: true });
@@ -46,20 +61,25 @@ export function unpatchedSources(patch: KotlinPatch): Map<string, string> {
     cwd: folder,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  return new Map(patch.files.map((file) => [file, readFileSync(join(folder, file), 'utf8')]));
+  return new Map(
+    patch.files.map((file) => [
+      file,
+      existsSync(join(folder, file)) ? readFileSync(join(folder, file), 'utf8') : null,
+    ]),
+  );
 }
 
 /**
- * Compiles a patched package's Kotlin as on disk, with the given files replaced, warnings as
- * errors. Diagnostics name the files by their paths from the project root.
+ * Compiles a patched package's Kotlin as on disk, with the given files replaced (or left out,
+ * for null), warnings as errors. Diagnostics name the files by their paths from the project root.
  */
 export async function compileModule(
   packageName: string,
   libraries: LibraryClasses,
-  replaced: ReadonlyMap<string, string> = new Map(),
+  replaced: ReadonlyMap<string, string | null> = new Map(),
 ): Promise<CompileResult> {
   const folder = mkdtempSync(join(tmpdir(), 'velmor-kotlin-'));
-  const sources = moduleFiles(packageName);
+  const sources = moduleFiles(packageName).filter((file) => replaced.get(file) !== null);
   for (const file of sources) {
     mkdirSync(dirname(join(folder, file)), { recursive: true });
     writeFileSync(join(folder, file), replaced.get(file) ?? readFileSync(join(projectRoot, file)));

@@ -27,12 +27,14 @@ export const moduleSources: Readonly<Record<string, { root: string; files: reado
       'expo/modules/audio/service/AudioPlaybackServiceConnection.kt',
       'expo/modules/audio/service/BaseServiceConnection.kt',
       'expo/modules/audio/service/MetadataInjectingPlayer.kt',
+      'expo/modules/audio/service/PlaybackHold.kt',
       'expo/modules/audio/service/SeekInterval.kt',
     ],
   },
 };
 
 const core = 'node_modules/expo-modules-core/android/src/main/java/expo/modules';
+const react = 'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react';
 
 /** Kotlin files of libraries on disk, compiled whole. */
 export const wholeLibraryFiles: readonly string[] = [
@@ -46,12 +48,21 @@ export const wholeLibraryFiles: readonly string[] = [
   `${core}/kotlin/sharedobjects/SharedRef.kt`,
   `${core}/kotlin/types/Enumerable.kt`,
   `${core}/kotlin/types/OptimizedRecord.kt`,
+  `${react}/bridge/UiThreadUtil.kt`,
+  `${react}/common/LifecycleState.kt`,
+  `${react}/jstasks/HeadlessJsTaskConfig.kt`,
+  `${react}/jstasks/HeadlessJsTaskContext.kt`,
+  `${react}/jstasks/HeadlessJsTaskEventListener.kt`,
+  `${react}/jstasks/HeadlessJsTaskRetryPolicy.kt`,
+  `${react}/jstasks/NoRetryPolicy.kt`,
+  `${react}/modules/appregistry/AppRegistry.kt`,
 ];
 
 /** Java files of libraries on disk: the compiler reads their declarations, never their bodies. */
 export const libraryJavaFiles: readonly string[] = [
   `${core}/core/interfaces/DoNotStrip.java`,
   `${core}/interfaces/permissions/Permissions.java`,
+  `${react}/bridge/ReactContext.java`,
 ];
 
 export interface SignatureCopySpec {
@@ -88,4 +99,18 @@ export const signatureCopies: readonly SignatureCopySpec[] = [
       'SharedObject.sharedObjectDidRelease(): Unit',
     ],
   },
+  // React Native's maps are backed by C++ (WritableNativeMap), its logging by Fresco's FLog.
+  { file: `${react}/bridge/Arguments.kt`, keep: ['Arguments.createMap'] },
+  { file: `${react}/bridge/JavaScriptModule.kt`, keep: ['JavaScriptModule'] },
+  {
+    file: `${react}/bridge/ReactSoftExceptionLogger.kt`,
+    keep: [
+      'ReactSoftExceptionLogger.logSoftException(category, cause)',
+      'ReactSoftExceptionLogger.Categories.SOFT_ASSERTIONS',
+    ],
+  },
+  { file: `${react}/bridge/SoftAssertions.kt`, keep: ['SoftAssertions.assertCondition'] },
+  { file: `${react}/bridge/WritableMap.kt`, keep: ['WritableMap.copy'] },
+  // The build generates the BuildConfig it reads.
+  { file: `${react}/common/build/ReactBuildConfig.kt`, keep: ['ReactBuildConfig.DEBUG'] },
 ];

@@ -25,6 +25,8 @@ public class NotificationCompat {
 
     public @NonNull Builder setContentIntent(@Nullable PendingIntent intent) { throw new RuntimeException("Stub!"); }
 
+    public @NonNull Builder setDeleteIntent(@Nullable PendingIntent intent) { throw new RuntimeException("Stub!"); }
+
     public @NonNull Builder setLargeIcon(@Nullable Bitmap icon) { throw new RuntimeException("Stub!"); }
 
     public @NonNull Builder setOngoing(boolean ongoing) { throw new RuntimeException("Stub!"); }
