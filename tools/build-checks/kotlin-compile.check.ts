@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { projectRoot } from './project-copy';
@@ -105,6 +105,21 @@ describe('the patched Kotlin sources', () => {
     expect(audioPatch?.files.length).toBeGreaterThan(0);
     for (const patch of patches) {
       expect(moduleFiles(patch.packageName)).toEqual(expect.arrayContaining([...patch.files]));
+    }
+  });
+
+  test('each stub names the upstream file and the version it mirrors', () => {
+    const stubs = join(projectRoot, 'tools/build-checks/kotlin-stubs');
+    const files = readdirSync(stubs, { recursive: true, encoding: 'utf8' }).filter((name) =>
+      /\.(java|kt)$/.test(name),
+    );
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const header = readFileSync(join(stubs, file), 'utf8').split('\n', 1)[0];
+      expect({ file, header }).toEqual({
+        file,
+        header: expect.stringMatching(/^\/\/ Stub of .*(\d+\.\d+|API \d+)/),
+      });
     }
   });
 

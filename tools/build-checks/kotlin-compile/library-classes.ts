@@ -121,6 +121,12 @@ export async function libraryClasses(): Promise<LibraryClasses> {
     writeFileSync(join(work, 'done'), '');
     rmSync(folder, { recursive: true, force: true });
     renameSync(work, folder);
+    // The classes of earlier states of the inputs are of no further use.
+    for (const name of readdirSync(cacheRoot)) {
+      if (!name.startsWith('work-') && join(cacheRoot, name) !== folder) {
+        rmSync(join(cacheRoot, name), { recursive: true, force: true });
+      }
+    }
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
