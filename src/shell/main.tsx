@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { platformStartUpSteps } from './platform-start-up';
+import { registerPlaybackHold } from './register-playback-hold';
 import { runStartUp } from './start-up';
 import { VelmorRadioApp } from './velmor-radio-app';
 
@@ -30,6 +31,7 @@ function StartUpGate({ ready }: { readonly ready: Promise<void> }) {
 }
 
 export function main(): void {
+  registerPlaybackHold();
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // Registering the root connects the toolkit to the platform; the start-up steps follow.
   const ready = Promise.resolve().then(() => runStartUp(platformStartUpSteps));
