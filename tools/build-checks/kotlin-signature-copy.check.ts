@@ -36,6 +36,12 @@ open class Holder(
 class Registry(private val context: Context) {
   val holder: Holder = Holder("r")
 }
+
+class Player(context: Context, interval: Double) : Base(player = build(context), interval = interval) {
+  @JvmName("onIntArg")
+  fun on(body: (Int) -> Unit) = Unit
+  fun on(body: (String) -> Unit) = Unit
+}
 `;
 
 let parser: Parser;
@@ -92,6 +98,18 @@ describe('signature-only copies', () => {
 
   test('a class kept without its constructors cannot be made from outside', () => {
     expect(copy('Registry.holder')).toContain('class Registry private constructor() {');
+  });
+
+  test('keeps every overload on request, with the JVM names that keep them apart', () => {
+    const text = copy('Player.on(*): Unit');
+    expect(text).toContain('@JvmName("onIntArg") fun on(body: (Int) -> Unit): Unit = TODO()');
+    expect(text).toContain('fun on(body: (String) -> Unit): Unit = TODO()');
+  });
+
+  test("passes a supertype only the kept constructor's parameters", () => {
+    expect(copy('Player.constructor(context, interval)', 'Player : Base')).toContain(
+      ') : Base(player = TODO(), interval = interval)',
+    );
   });
 
   test.each([

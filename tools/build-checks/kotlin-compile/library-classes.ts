@@ -16,7 +16,12 @@ import { Language, Parser } from 'web-tree-sitter';
 import { projectRoot } from '../project-copy';
 import { coroutinesJar, javac, kotlinc, kotlinVersion } from './compilers';
 import { signatureCopy } from './signature-copy';
-import { libraryJavaFiles, signatureCopies, wholeLibraryFiles } from './source-set';
+import {
+  libraryJavaFiles,
+  type SignatureCopySpec,
+  signatureCopies,
+  wholeLibraryFiles,
+} from './source-set';
 
 const stubsRoot = join(projectRoot, 'tools/build-checks/kotlin-stubs');
 
@@ -47,11 +52,13 @@ async function kotlinParser(): Promise<Parser> {
   return parser;
 }
 
-/** The signature-only copies, as file name → text. */
-async function generateSignatureCopies(): Promise<Map<string, string>> {
+/** Signature-only copies, as file name → text. */
+async function generateSignatureCopies(
+  specs: readonly SignatureCopySpec[],
+): Promise<Map<string, string>> {
   const parser = await kotlinParser();
   const copies = new Map<string, string>();
-  for (const spec of signatureCopies) {
+  for (const spec of specs) {
     const source = readFileSync(join(projectRoot, spec.file), 'utf8');
     const body = signatureCopy(parser, { source, origin: spec.file, keep: spec.keep });
     const header =
@@ -80,7 +87,7 @@ const cacheRoot = join(projectRoot, 'node_modules/.cache/velmor-kotlin-compile')
 export async function libraryClasses(): Promise<LibraryClasses> {
   const javaStubs = filesUnder(stubsRoot, '.java');
   const kotlinStubs = filesUnder(stubsRoot, '.kt');
-  const copies = await generateSignatureCopies();
+  const copies = await generateSignatureCopies(signatureCopies);
   const whole = wholeLibraryFiles.map((file) => join(projectRoot, file));
   const javaSources = libraryJavaFiles.map((file) => join(projectRoot, file));
 

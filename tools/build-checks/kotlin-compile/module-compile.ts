@@ -39,11 +39,24 @@ export function kotlinPatches(): KotlinPatch[] {
     .filter((patch) => patch.files.length > 0);
 }
 
-/** The sources of a patched package's compile, as paths from the project root. */
-export function moduleFiles(packageName: string): string[] {
+function moduleOf(packageName: string) {
   const module = moduleSources[packageName];
   if (!module) throw new Error(`no Kotlin compile set is declared for ${packageName}`);
+  return module;
+}
+
+/** The sources of a patched package's compile, as paths from the project root. */
+export function moduleFiles(packageName: string): string[] {
+  const module = moduleOf(packageName);
   return module.files.map((file) => `${module.root}/${file}`);
+}
+
+/** Patched files the compile leaves out, as path from the project root → why. */
+export function filesNotCompiled(packageName: string): Map<string, string> {
+  const module = moduleOf(packageName);
+  return new Map(
+    Object.entries(module.notCompiled ?? {}).map(([file, why]) => [`${module.root}/${file}`, why]),
+  );
 }
 
 /**

@@ -5,16 +5,17 @@ import type { Node, Parser } from 'web-tree-sitter';
  *
  * A copy keeps the declarations it is asked for, as the source writes them: modifiers, names,
  * type parameters, parameters, return and property types, kept supertypes. Bodies, initializers,
- * delegates and default values become `TODO()`, and annotations go (but `@Deprecated`, which
- * the compiler reports on). A declaration whose type the source leaves to inference gets the
- * type written in its entry; the copy refuses a written type where the source has its own.
+ * delegates and default values become `TODO()`, and annotations go but `@Deprecated` (the
+ * compiler reports it) and `@JvmName` (it keeps overloads of one JVM erasure apart). A
+ * declaration whose type the source leaves to inference gets the type written in its entry; the
+ * copy refuses a written type where the source has its own.
  *
  * Entries, one declaration each, by its path from the file's top level:
  * - `AppContext`: the class, with none of its constructors (a private one stands in);
  * - `AppContext.constructor(a, b)`: the constructor with those parameter names;
  * - `MainRuntime : Runtime`: a kept supertype, copied with its constructor arguments;
  * - `Logger.error`, `SharedObject.emit(event, payload)`: a member, by name (and parameter names
- *   when it is overloaded);
+ *   when it is overloaded); `Builder.Function(*)`: every overload of it;
  * - `AppContext.mainQueue: CoroutineScope`, `Foo.bar(): Unit`: with the type the source infers.
  */
 export interface SignatureCopyRequest {
@@ -57,6 +58,10 @@ const DECLARATIONS = new Set([
   'secondary_constructor',
 ]);
 const CLASS_LIKE = new Set(['class_declaration', 'object_declaration', 'companion_object']);
+
+// What the compiler reads from a declaration's annotations: deprecation, and the JVM names that
+// keep overloads of one erasure apart.
+const KEPT_ANNOTATION = /^@(Deprecated|JvmName)\b/;
 
 function childrenOf(node: Node): Node[] {
   return node.children.filter((child): child is Node => child !== null);
@@ -103,7 +108,7 @@ function signatureText(source: string, node: Node, from: number, to: number): st
   const cuts: { start: number; end: number; text: string }[] = [];
   const visit = (current: Node): void => {
     if (current.endIndex <= from || current.startIndex >= to) return;
-    if (current.type === 'annotation' && !/^@Deprecated\b/.test(current.text)) {
+    if (current.type === 'annotation' && !KEPT_ANNOTATION.test(current.text)) {
       // With the blanks after it, so `@Field val name` becomes `val name`.
       const blanks = /^[ \t]*/.exec(source.slice(current.endIndex))![0].length;
       cuts.push({ start: current.startIndex, end: current.endIndex + blanks, text: '' });
@@ -147,8 +152,12 @@ function kept(node: Node, entry?: Entry): Kept {
   return { node, entry, members: new Map(), supertypes: [], primary: false };
 }
 
-/** The declaration an entry names, and the declarations it sits in. */
-function lookUp(root: Node, entry: Entry, origin: string): Node[] {
+/** The declarations an entry names (one, or every overload for `(*)`), and those they sit in. */
+function lookUp(
+  root: Node,
+  entry: Entry,
+  origin: string,
+): { readonly outer: Node[]; readonly found: Node[] } {
   let container = root;
   const chain: Node[] = [];
   for (const [index, name] of entry.path.entries()) {
@@ -159,9 +168,12 @@ function lookUp(root: Node, entry: Entry, origin: string): Node[] {
     if (name === 'constructor' && owner?.type === 'class_declaration') {
       if (childrenOf(owner).some((c) => c.type === 'primary_constructor')) candidates.push(owner);
     }
-    if (last && entry.params !== undefined) {
+    if (last && entry.params !== undefined && entry.params.join(',') !== '*') {
       const wanted = entry.params.join(',');
       candidates = candidates.filter((d) => parameterNames(d).join(',') === wanted);
+    }
+    if (last && entry.params?.join(',') === '*' && candidates.length > 0) {
+      return { outer: chain, found: candidates };
     }
     if (candidates.length !== 1) {
       throw new Error(
@@ -176,7 +188,7 @@ function lookUp(root: Node, entry: Entry, origin: string): Node[] {
       container = body;
     }
   }
-  return chain;
+  return { outer: chain.slice(0, -1), found: chain.slice(-1) };
 }
 
 export function signatureCopy(parser: Parser, request: SignatureCopyRequest): string {
@@ -188,25 +200,26 @@ export function signatureCopy(parser: Parser, request: SignatureCopyRequest): st
 
   for (const raw of request.keep) {
     const entry = parseEntry(raw);
-    const chain = lookUp(root, entry, origin);
-    const node = chain[chain.length - 1]!;
-    const isPrimary = node.type === 'class_declaration' && entry.path.at(-1) === 'constructor';
-    // Every enclosing declaration is kept, as a shell for what it holds.
-    let level = top;
-    let holder: Kept | undefined;
-    for (const outer of chain.slice(0, -1)) {
-      if (!level.has(outer.id)) level.set(outer.id, kept(outer));
-      holder = level.get(outer.id)!;
-      level = holder.members;
-    }
-    if (isPrimary) {
-      holder!.primary = true;
-    } else if (CLASS_LIKE.has(node.type)) {
-      if (!level.has(node.id)) level.set(node.id, kept(node, entry));
-      if (entry.after) level.get(node.id)!.supertypes.push(entry.after);
-    } else {
-      if (level.has(node.id)) throw new Error(`${origin}: "${raw}" is listed twice`);
-      level.set(node.id, kept(node, entry));
+    const { outer, found } = lookUp(root, entry, origin);
+    for (const node of found) {
+      const isPrimary = node.type === 'class_declaration' && entry.path.at(-1) === 'constructor';
+      // Every enclosing declaration is kept, as a shell for what it holds; a primary
+      // constructor is found as its class.
+      let level = top;
+      for (const shell of isPrimary ? outer.slice(0, -1) : outer) {
+        if (!level.has(shell.id)) level.set(shell.id, kept(shell));
+        level = level.get(shell.id)!.members;
+      }
+      if (isPrimary) {
+        if (!level.has(node.id)) level.set(node.id, kept(node));
+        level.get(node.id)!.primary = true;
+      } else if (CLASS_LIKE.has(node.type)) {
+        if (!level.has(node.id)) level.set(node.id, kept(node, entry));
+        if (entry.after) level.get(node.id)!.supertypes.push(entry.after);
+      } else {
+        if (level.has(node.id)) throw new Error(`${origin}: "${raw}" is listed twice`);
+        level.set(node.id, kept(node, entry));
+      }
     }
   }
 
@@ -234,7 +247,7 @@ function modifiersText(node: Node, keepsOverride: boolean): string {
   const modifiers = childrenOf(node).find((c) => c.type === 'modifiers');
   if (!modifiers) return '';
   return childrenOf(modifiers)
-    .filter((m) => m.type !== 'annotation' || /^@Deprecated\b/.test(m.text))
+    .filter((m) => m.type !== 'annotation' || KEPT_ANNOTATION.test(m.text))
     .filter((m) => keepsOverride || m.text !== 'override')
     .map((m) => m.text)
     .join(' ');
@@ -281,7 +294,7 @@ function emit(source: string, item: Kept, origin: string, keepsOverride: boolean
     const supertypes = item.supertypes.map((name) => {
       const specifier = specifiers?.find((s) => s.text.replace(/[(<].*$/s, '').trim() === name);
       if (!specifier) throw new Error(`${origin}: ${nameOf(node)} has no supertype ${name}`);
-      return specifier.text;
+      return supertypeText(source, specifier, item.primary ? parameterNames(node) : []);
     });
     if (supertypes.length > 0) header += ` : ${supertypes.join(', ')}`;
     const members = [...item.members.values()].map((member) =>
@@ -346,6 +359,31 @@ function emit(source: string, item: Kept, origin: string, keepsOverride: boolean
     `${signature}\n  get() = TODO()` +
     (isVar ? `\n  ${setterModifiers ? `${setterModifiers} ` : ''}set(value) = TODO()` : '')
   );
+}
+
+/**
+ * A supertype as written, but for constructor arguments other than a parameter of the kept
+ * primary constructor, which become `TODO()`: a built player, a constant of the file.
+ */
+function supertypeText(source: string, specifier: Node, parameters: readonly string[]): string {
+  const cuts = specifier
+    .descendantsOfType('value_argument')
+    .filter((argument): argument is Node => argument !== null)
+    // Only the supertype's own arguments, not those of calls inside them.
+    .filter((argument) => argument.parent?.parent?.parent?.id === specifier.id)
+    .map((argument) =>
+      childrenOf(argument)
+        .filter((c) => c.isNamed)
+        .at(-1)!,
+    )
+    .filter((value) => !parameters.includes(value.text));
+  let text = '';
+  let at = specifier.startIndex;
+  for (const value of cuts) {
+    text += source.slice(at, value.startIndex) + 'TODO()';
+    at = value.endIndex;
+  }
+  return text + source.slice(at, specifier.endIndex);
 }
 
 function indent(text: string): string {

@@ -10,7 +10,17 @@
  */
 
 /** Per package whose Android sources a patch changes: its sources, and those the patched ones use. */
-export const moduleSources: Readonly<Record<string, { root: string; files: readonly string[] }>> = {
+export const moduleSources: Readonly<
+  Record<
+    string,
+    {
+      root: string;
+      files: readonly string[];
+      /** Patched files left out of the compile, each with the reason. */
+      notCompiled?: Readonly<Record<string, string>>;
+    }
+  >
+> = {
   'expo-audio': {
     root: 'node_modules/expo-audio/android/src/main/java',
     files: [
@@ -22,6 +32,7 @@ export const moduleSources: Readonly<Record<string, { root: string; files: reado
       'expo/modules/audio/LockScreenPlayable.kt',
       'expo/modules/audio/Playable.kt',
       'expo/modules/audio/PlayRequestingPlayer.kt',
+      'expo/modules/audio/RecoveryTimers.kt',
       'expo/modules/audio/service/AudioControlsService.kt',
       'expo/modules/audio/service/AudioMediaSessionCallback.kt',
       'expo/modules/audio/service/AudioPlaybackServiceConnection.kt',
@@ -30,6 +41,14 @@ export const moduleSources: Readonly<Record<string, { root: string; files: reado
       'expo/modules/audio/service/PlaybackHold.kt',
       'expo/modules/audio/service/SeekInterval.kt',
     ],
+    notCompiled: {
+      // Its module definition is expo-modules-core's DSL (`Class`, `Property`, `AsyncFunction`,
+      // `Coroutine`: some 150 inline overloads) over every other source of the module (recorder,
+      // playlist, stream, preload cache) and Media3's data sources: signature-only copies and
+      // stubs for all of it are more than this check carries yet.
+      'expo/modules/audio/AudioModule.kt':
+        'the module definition needs all of expo-modules-core’s module DSL and the rest of the module',
+    },
   },
 };
 
