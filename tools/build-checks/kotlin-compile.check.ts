@@ -6,7 +6,6 @@ import type { CompileResult, Diagnostic } from './kotlin-compile/compilers';
 import { libraryClasses } from './kotlin-compile/library-classes';
 import {
   compileModule,
-  filesNotCompiled,
   kotlinPatches,
   moduleFiles,
   unpatchedSources,
@@ -24,6 +23,8 @@ const audioPatch = patches.find((patch) => patch.packageName === 'expo-audio');
 const service =
   'node_modules/expo-audio/android/src/main/java/expo/modules/audio/service/AudioControlsService.kt';
 const player = 'node_modules/expo-audio/android/src/main/java/expo/modules/audio/AudioPlayer.kt';
+const audioModule =
+  'node_modules/expo-audio/android/src/main/java/expo/modules/audio/AudioModule.kt';
 
 interface BrokenCopy {
   readonly fault: string;
@@ -58,6 +59,14 @@ const brokenCopies: readonly BrokenCopy[] = [
     to: 'override fun onPlayWhenReadyChanged(playWhenReady: Boolean)',
     severity: 'error',
     message: /'onPlayWhenReadyChanged' overrides nothing/,
+  },
+  {
+    fault: 'a module definition call the module DSL does not have',
+    file: audioModule,
+    from: 'Events(RECOVERY_TIMER_EVENT)',
+    to: 'Event(RECOVERY_TIMER_EVENT)',
+    severity: 'error',
+    message: /unresolved reference 'Event'/,
   },
   {
     fault: 'a null check of a value that is never null (a warning only)',
@@ -102,24 +111,12 @@ beforeAll(async () => {
 });
 
 describe('the patched Kotlin sources', () => {
-  test('some patch touches Kotlin, and each file it touches is compiled or said not to be', () => {
+  test('some patch touches Kotlin, and each file it touches is in its compile set', () => {
     expect(audioPatch?.files.length).toBeGreaterThan(0);
     for (const patch of patches) {
-      const compiled = moduleFiles(patch.packageName);
-      const left = filesNotCompiled(patch.packageName);
-      expect([...patch.files].sort()).toEqual(
-        [...compiled.filter((file) => patch.files.includes(file)), ...left.keys()].sort(),
-      );
-      // Only a patched file is ever left out.
-      for (const file of left.keys()) expect(patch.files).toContain(file);
+      expect(moduleFiles(patch.packageName)).toEqual(expect.arrayContaining([...patch.files]));
     }
   });
-
-  for (const patch of patches) {
-    for (const [file, why] of filesNotCompiled(patch.packageName)) {
-      test.todo(`compile ${file.replace(/^.*\/java\//, '')}: ${why}`);
-    }
-  }
 
   test('each stub names the upstream file and the version it mirrors', () => {
     const stubs = join(projectRoot, 'tools/build-checks/kotlin-stubs');

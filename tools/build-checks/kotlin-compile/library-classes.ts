@@ -53,7 +53,7 @@ async function kotlinParser(): Promise<Parser> {
 }
 
 /** Signature-only copies, as file name → text. */
-async function generateSignatureCopies(
+export async function generateSignatureCopies(
   specs: readonly SignatureCopySpec[],
 ): Promise<Map<string, string>> {
   const parser = await kotlinParser();

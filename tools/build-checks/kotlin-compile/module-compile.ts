@@ -12,7 +12,7 @@ import { dirname, join } from 'node:path';
 
 import { projectRoot } from '../project-copy';
 import { type CompileResult, kotlinc } from './compilers';
-import type { LibraryClasses } from './library-classes';
+import { generateSignatureCopies, type LibraryClasses } from './library-classes';
 import { moduleSources } from './source-set';
 
 /** A patch of `patches/` and the Kotlin files it changes, as paths from the project root. */
@@ -39,7 +39,7 @@ export function kotlinPatches(): KotlinPatch[] {
     .filter((patch) => patch.files.length > 0);
 }
 
-function moduleOf(packageName: string) {
+function moduleOf(packageName: string): (typeof moduleSources)[string] {
   const module = moduleSources[packageName];
   if (!module) throw new Error(`no Kotlin compile set is declared for ${packageName}`);
   return module;
@@ -49,14 +49,6 @@ function moduleOf(packageName: string) {
 export function moduleFiles(packageName: string): string[] {
   const module = moduleOf(packageName);
   return module.files.map((file) => `${module.root}/${file}`);
-}
-
-/** Patched files the compile leaves out, as path from the project root → why. */
-export function filesNotCompiled(packageName: string): Map<string, string> {
-  const module = moduleOf(packageName);
-  return new Map(
-    Object.entries(module.notCompiled ?? {}).map(([file, why]) => [`${module.root}/${file}`, why]),
-  );
 }
 
 /**
@@ -97,8 +89,12 @@ export async function compileModule(
     mkdirSync(dirname(join(folder, file)), { recursive: true });
     writeFileSync(join(folder, file), replaced.get(file) ?? readFileSync(join(projectRoot, file)));
   }
+  // The module's files that only unpatched code needs, as signature-only copies beside them.
+  const copies = await generateSignatureCopies(moduleOf(packageName).signatureCopies ?? []);
+  mkdirSync(join(folder, 'copies'));
+  for (const [name, text] of copies) writeFileSync(join(folder, 'copies', name), text);
   return kotlinc({
-    sources,
+    sources: [...sources, ...[...copies.keys()].map((name) => join('copies', name))],
     javaSources: libraries.javaSources,
     classpath: libraries.classpath,
     outputDir: join(folder, 'classes'),

@@ -15,7 +15,8 @@ import type { Node, Parser } from 'web-tree-sitter';
  * - `AppContext.constructor(a, b)`: the constructor with those parameter names;
  * - `MainRuntime : Runtime`: a kept supertype, copied with its constructor arguments;
  * - `Logger.error`, `SharedObject.emit(event, payload)`: a member, by name (and parameter names
- *   when it is overloaded); `Builder.Function(*)`: every overload of it;
+ *   when it is overloaded); `Builder.Function(*)`: every overload of it; `Coroutine[2]`: the
+ *   third declaration of that name (overloads that differ in types only);
  * - `AppContext.mainQueue: CoroutineScope`, `Foo.bar(): Unit`: with the type the source infers.
  */
 export interface SignatureCopyRequest {
@@ -30,17 +31,20 @@ interface Entry {
   readonly raw: string;
   readonly path: readonly string[];
   readonly params?: readonly string[];
+  /** Which of the declarations of that name, in source order. */
+  readonly index?: number;
   /** A type the source leaves to inference, or a kept supertype when the path names a class. */
   readonly after?: string;
 }
 
 function parseEntry(raw: string): Entry {
-  const match = /^([\w.]+)(?:\(([^)]*)\))?(?:\s*:\s*(.+))?$/.exec(raw.trim());
+  const match = /^([\w.]+)(?:\[(\d+)\])?(?:\(([^)]*)\))?(?:\s*:\s*(.+))?$/.exec(raw.trim());
   if (!match) throw new Error(`unreadable entry "${raw}"`);
-  const [, path, params, after] = match;
+  const [, path, index, params, after] = match;
   return {
     raw,
     path: path!.split('.'),
+    index: index === undefined ? undefined : Number(index),
     params: params
       ?.split(',')
       .map((p) => p.trim())
@@ -172,6 +176,8 @@ function lookUp(
       const wanted = entry.params.join(',');
       candidates = candidates.filter((d) => parameterNames(d).join(',') === wanted);
     }
+    if (last && entry.index !== undefined)
+      candidates = candidates.slice(entry.index, entry.index + 1);
     if (last && entry.params?.join(',') === '*' && candidates.length > 0) {
       return { outer: chain, found: candidates };
     }
@@ -183,9 +189,13 @@ function lookUp(
     }
     chain.push(candidates[0]!);
     if (!last) {
+      // A class without a body still has its primary constructor.
       const body = bodyOf(candidates[0]!);
-      if (!body) throw new Error(`${origin}: "${entry.raw}": ${name} has no body`);
-      container = body;
+      const onlyConstructor =
+        entry.path.length === index + 2 && entry.path.at(-1) === 'constructor';
+      if (!body && !onlyConstructor)
+        throw new Error(`${origin}: "${entry.raw}": ${name} has no body`);
+      container = body ?? candidates[0]!;
     }
   }
   return { outer: chain.slice(0, -1), found: chain.slice(-1) };
@@ -300,6 +310,11 @@ function emit(source: string, item: Kept, origin: string, keepsOverride: boolean
     const members = [...item.members.values()].map((member) =>
       emit(source, member, origin, supertypes.length > 0),
     );
+    // An enum keeps its entries, by name: arguments would need the constructor.
+    const entries = (body?.type === 'enum_class_body' ? childrenOf(body) : [])
+      .filter((c) => c.type === 'enum_entry')
+      .map((entry) => childrenOf(entry).find((c) => c.type === 'identifier')!.text);
+    if (entries.length > 0) members.unshift(`${entries.join(',\n')};`);
     if (members.length === 0) return header;
     return `${header} {\n${members.map((m) => indent(m)).join('\n\n')}\n}`;
   }
@@ -321,7 +336,8 @@ function emit(source: string, item: Kept, origin: string, keepsOverride: boolean
     const constraints = children.find((c) => c.type === 'type_constraints');
     const end = (constraints ?? declaredType ?? params).endIndex;
     let signature = prefix + signatureText(source, node, keyword.startIndex, end);
-    if (declaredType && entry?.after) {
+    // A type given for every overload serves those that declare none.
+    if (declaredType && entry?.after && entry.params?.join(',') !== '*') {
       throw new Error(`${origin}: ${nameOf(node)} declares its type; the entry must not`);
     }
     if (!body) return signature;

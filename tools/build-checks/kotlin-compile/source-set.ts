@@ -9,6 +9,8 @@
  * - What only Google's Maven repository or Maven Central has is in `tools/build-checks/kotlin-stubs`.
  */
 
+const audio = 'node_modules/expo-audio/android/src/main/java/expo/modules/audio';
+
 /** Per package whose Android sources a patch changes: its sources, and those the patched ones use. */
 export const moduleSources: Readonly<
   Record<
@@ -16,8 +18,8 @@ export const moduleSources: Readonly<
     {
       root: string;
       files: readonly string[];
-      /** Patched files left out of the compile, each with the reason. */
-      notCompiled?: Readonly<Record<string, string>>;
+      /** Module files only the unpatched code of the patched ones needs, signatures only. */
+      signatureCopies?: readonly SignatureCopySpec[];
     }
   >
 > = {
@@ -25,6 +27,7 @@ export const moduleSources: Readonly<
     root: 'node_modules/expo-audio/android/src/main/java',
     files: [
       'expo/modules/audio/AudioExceptions.kt',
+      'expo/modules/audio/AudioModule.kt',
       'expo/modules/audio/AudioPlayer.kt',
       'expo/modules/audio/AudioRecords.kt',
       'expo/modules/audio/AudioUtils.kt',
@@ -33,6 +36,7 @@ export const moduleSources: Readonly<
       'expo/modules/audio/Playable.kt',
       'expo/modules/audio/PlayRequestingPlayer.kt',
       'expo/modules/audio/RecoveryTimers.kt',
+      'expo/modules/audio/RingerModeReceiver.kt',
       'expo/modules/audio/service/AudioControlsService.kt',
       'expo/modules/audio/service/AudioMediaSessionCallback.kt',
       'expo/modules/audio/service/AudioPlaybackServiceConnection.kt',
@@ -41,14 +45,92 @@ export const moduleSources: Readonly<
       'expo/modules/audio/service/PlaybackHold.kt',
       'expo/modules/audio/service/SeekInterval.kt',
     ],
-    notCompiled: {
-      // Its module definition is expo-modules-core's DSL (`Class`, `Property`, `AsyncFunction`,
-      // `Coroutine`: some 150 inline overloads) over every other source of the module (recorder,
-      // playlist, stream, preload cache) and Media3's data sources: signature-only copies and
-      // stubs for all of it are more than this check carries yet.
-      'expo/modules/audio/AudioModule.kt':
-        'the module definition needs all of expo-modules-core’s module DSL and the rest of the module',
-    },
+    // What AudioModule uses of the playlist, the recorder, the stream and the preload cache,
+    // whose own sources would need the rest of Media3 and Android's recording APIs.
+    signatureCopies: [
+      {
+        file: `${audio}/AudioPlaylist.kt`,
+        keep: [
+          'AudioPlaylist.constructor(context, appContext, initialSources, updateInterval, dataSourceFactory)',
+          'AudioPlaylist : BaseAudioPlayer',
+          'AudioPlaylist : LockScreenPlayable',
+          'AudioPlaylist.isActiveForLockScreen: Boolean',
+          'AudioPlaylist.metadata',
+          'AudioPlaylist.lockScreenOptions',
+          'AudioPlaylist.mediaSession',
+          'AudioPlaylist.serviceConnection: AudioPlaybackServiceConnection',
+          'AudioPlaylist.currentTrackIndex: Int',
+          'AudioPlaylist.trackCount: Int',
+          'AudioPlaylist.setMediaItemCreator',
+          'AudioPlaylist.loadInitialPlaylist',
+          'AudioPlaylist.loopMode',
+          'AudioPlaylist.getSources',
+          'AudioPlaylist.next',
+          'AudioPlaylist.previous',
+          'AudioPlaylist.skipTo',
+          'AudioPlaylist.add',
+          'AudioPlaylist.insert',
+          'AudioPlaylist.remove',
+          'AudioPlaylist.clear',
+          'AudioPlaylist.setPlaybackRate',
+          'AudioPlaylist.assignBasicMediaSession',
+          'AudioPlaylist.currentStatus',
+        ],
+      },
+      {
+        file: `${audio}/AudioRecorder.kt`,
+        keep: [
+          'AudioRecorder.constructor(context, appContext, options)',
+          'AudioRecorder : SharedObject',
+          'AudioRecorder.filePath',
+          'AudioRecorder.isPrepared: Boolean',
+          'AudioRecorder.id: String',
+          'AudioRecorder.isRecording: Boolean',
+          'AudioRecorder.useForegroundService: Boolean',
+          'AudioRecorder.prepareRecording',
+          'AudioRecorder.recordWithOptions',
+          'AudioRecorder.recordForDuration',
+          'AudioRecorder.startRecordingAtTime',
+          'AudioRecorder.pauseRecording',
+          'AudioRecorder.pauseForSystem',
+          'AudioRecorder.resumeAfterSystemPause',
+          'AudioRecorder.stopRecording',
+          'AudioRecorder.getAudioRecorderStatus(): Bundle',
+          'AudioRecorder.getCurrentTimeSeconds',
+          'AudioRecorder.getCurrentInput',
+          'AudioRecorder.getAvailableInputs(audioManager): List<Bundle>',
+          'AudioRecorder.setInput',
+        ],
+      },
+      {
+        file: `${audio}/AudioStream.kt`,
+        keep: [
+          'AudioStream.constructor(appContext, options)',
+          'AudioStream : SharedObject',
+          'AudioStream.id',
+          'AudioStream.sampleRate',
+          'AudioStream.channels',
+          'AudioStream.isStreaming',
+          'AudioStream.start',
+          'AudioStream.stop',
+          'AudioStream.startFileRecording',
+          'AudioStream.stopFileRecording',
+        ],
+      },
+      {
+        file: `${audio}/AudioPreloadManager.kt`,
+        keep: [
+          'AudioPreloadManager.preload(uri, factory): Unit',
+          'AudioPreloadManager.get',
+          'AudioPreloadManager.clearSource(uri): ByteArray?',
+          'AudioPreloadManager.clearAll(): Unit',
+          'AudioPreloadManager.getPreloadedSources',
+          'InMemoryDataSourceFactory.constructor(data)',
+          'InMemoryDataSourceFactory : DataSource.Factory',
+          'InMemoryDataSourceFactory.createDataSource',
+        ],
+      },
+    ],
   },
 };
 
@@ -100,8 +182,106 @@ export const signatureCopies: readonly SignatureCopySpec[] = [
       'AppContext.runtime: MainRuntime',
       'AppContext.jsLogger: expo.modules.core.logging.Logger?',
       'AppContext.reactContext',
+      'AppContext.permissions',
+      'AppContext.throwingActivity',
+      'AppContext.cacheDirectory',
+      'AppContext.persistentFilesDirectory',
     ],
   },
+  // The module definition DSL: what AudioModule's definition calls, every overload of it.
+  {
+    file: `${core}/kotlin/modules/Module.kt`,
+    keep: [
+      'Module',
+      'Module.appContext',
+      'Module.sendEvent(*)',
+      'Module.definition',
+      'ModuleDefinition',
+    ],
+  },
+  { file: `${core}/kotlin/modules/ModuleDefinitionData.kt`, keep: ['ModuleDefinitionData'] },
+  {
+    file: `${core}/kotlin/modules/ModuleDefinitionBuilder.kt`,
+    keep: [
+      'ModuleDefinitionBuilder.constructor(module)',
+      'ModuleDefinitionBuilder : ModuleDefinitionBuilderWithCompose',
+      'InternalModuleDefinitionBuilder.constructor(module, converters)',
+      'InternalModuleDefinitionBuilder : ObjectDefinitionBuilder',
+      'InternalModuleDefinitionBuilder.Name',
+      'InternalModuleDefinitionBuilder.OnCreate',
+      'InternalModuleDefinitionBuilder.OnDestroy',
+      'InternalModuleDefinitionBuilder.OnActivityEntersForeground',
+      'InternalModuleDefinitionBuilder.OnActivityEntersBackground',
+      'InternalModuleDefinitionBuilder.Class(*)',
+    ],
+  },
+  {
+    // The build without Jetpack Compose, the default.
+    file: 'node_modules/expo-modules-core/android/src/withoutCompose/expo/modules/kotlin/views/ModuleDefinitionBuilderComposeExtension.kt',
+    keep: [
+      'ModuleDefinitionBuilderWithCompose.constructor(module)',
+      'ModuleDefinitionBuilderWithCompose : InternalModuleDefinitionBuilder',
+    ],
+  },
+  {
+    file: `${core}/kotlin/objects/ObjectDefinitionBuilder.kt`,
+    keep: [
+      'ObjectDefinitionBuilder.constructor(converters)',
+      // `Function(name) = FunctionBuilder(...)`, `AsyncFunction(name) = AsyncFunctionBuilder(...)`.
+      'ObjectDefinitionBuilder.Function(*): FunctionBuilder',
+      'ObjectDefinitionBuilder.AsyncFunction(*): AsyncFunctionBuilder',
+      'ObjectDefinitionBuilder.Events(*)',
+      'ObjectDefinitionBuilder.Property(*)',
+    ],
+  },
+  {
+    file: `${core}/kotlin/objects/PropertyComponentBuilder.kt`,
+    keep: [
+      'PropertyComponentBuilder.constructor(name)',
+      'PropertyComponentBuilderWithThis : PropertyComponentBuilder',
+      // `= apply { ... }`.
+      'PropertyComponentBuilderWithThis.set: PropertyComponentBuilderWithThis<ThisType>',
+    ],
+  },
+  {
+    file: `${core}/kotlin/classcomponent/ClassComponentBuilder.kt`,
+    keep: [
+      'ClassComponentBuilder : ObjectDefinitionBuilder',
+      'ClassComponentBuilder.Constructor(*)',
+      'ClassComponentBuilder.Property(*)',
+    ],
+  },
+  {
+    file: `${core}/kotlin/functions/AsyncFunctionBuilder.kt`,
+    keep: [
+      'AsyncFunctionBuilder',
+      // Each `= SuspendBody(block)`: the first takes no argument.
+      'Coroutine[0]: BaseAsyncFunctionComponent',
+      ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => `Coroutine[${n}]: SuspendFunctionComponent`),
+    ],
+  },
+  { file: `${core}/kotlin/functions/FunctionBuilder.kt`, keep: ['FunctionBuilder'] },
+  { file: `${core}/kotlin/functions/SyncFunctionComponent.kt`, keep: ['SyncFunctionComponent'] },
+  {
+    file: `${core}/kotlin/functions/AsyncFunctionComponent.kt`,
+    keep: ['AsyncFunctionComponent : BaseAsyncFunctionComponent'],
+  },
+  {
+    file: `${core}/kotlin/functions/SuspendFunctionComponent.kt`,
+    keep: ['SuspendFunctionComponent : BaseAsyncFunctionComponent'],
+  },
+  {
+    file: `${core}/kotlin/functions/BaseAsyncFunctionComponent.kt`,
+    keep: [
+      'Queues',
+      'BaseAsyncFunctionComponent.constructor(name, desiredArgsTypes)',
+      // `= apply { ... }`.
+      'BaseAsyncFunctionComponent.runOnQueue(queue): BaseAsyncFunctionComponent',
+    ],
+  },
+  { file: `${core}/kotlin/Promise.kt`, keep: ['Promise'] },
+  { file: `${core}/kotlin/types/AnyType.kt`, keep: ['AnyType'] },
+  { file: `${core}/kotlin/types/TypeConverterProvider.kt`, keep: ['TypeConverterProvider'] },
   {
     file: `${core}/kotlin/exception/CodedException.kt`,
     keep: ['CodedException : JavaScriptThrowable', 'CodedException.constructor(message, cause)'],
@@ -112,6 +292,7 @@ export const signatureCopies: readonly SignatureCopySpec[] = [
     file: `${core}/kotlin/sharedobjects/SharedObject.kt`,
     keep: [
       'SharedObject.constructor(runtime)',
+      'SharedObject.constructor(appContext)',
       // `runtime?.appContext` and `deallocate()` in the source.
       'SharedObject.appContext: AppContext?',
       'SharedObject.emit(event, payload)',

@@ -3,6 +3,7 @@
 package androidx.media3.common;
 
 import android.os.Looper;
+import androidx.annotation.Nullable;
 
 public class ForwardingPlayer implements Player {
   public ForwardingPlayer(Player player) { throw new RuntimeException("Stub!"); }
@@ -69,6 +70,16 @@ public class ForwardingPlayer implements Player {
 
   @Override
   public void release() { throw new RuntimeException("Stub!"); }
+
+  @Override
+  public void stop() { throw new RuntimeException("Stub!"); }
+
+  @Override
+  public void setRepeatMode(int repeatMode) { throw new RuntimeException("Stub!"); }
+
+  @Override
+  @Nullable
+  public PlaybackException getPlayerError() { throw new RuntimeException("Stub!"); }
 
   @Override
   public MediaMetadata getMediaMetadata() { throw new RuntimeException("Stub!"); }

@@ -23,6 +23,8 @@ public interface Player {
       public Commands build() { throw new RuntimeException("Stub!"); }
     }
 
+    public boolean contains(int command) { throw new RuntimeException("Stub!"); }
+
     public Builder buildUpon() { throw new RuntimeException("Stub!"); }
   }
 
@@ -51,6 +53,7 @@ public interface Player {
   int STATE_BUFFERING = 2;
   int STATE_READY = 3;
   int STATE_ENDED = 4;
+  int REPEAT_MODE_OFF = 0;
   int REPEAT_MODE_ONE = 1;
   int DISCONTINUITY_REASON_SEEK = 1;
   int EVENT_MEDIA_METADATA_CHANGED = 14;
@@ -62,6 +65,7 @@ public interface Player {
   int COMMAND_SEEK_TO_NEXT = 9;
   int COMMAND_SEEK_BACK = 11;
   int COMMAND_SEEK_FORWARD = 12;
+  int COMMAND_CHANGE_MEDIA_ITEMS = 20;
 
   Looper getApplicationLooper();
 
@@ -104,6 +108,13 @@ public interface Player {
   PlaybackParameters getPlaybackParameters();
 
   void release();
+
+  void stop();
+
+  void setRepeatMode(int repeatMode);
+
+  @Nullable
+  PlaybackException getPlayerError();
 
   MediaMetadata getMediaMetadata();
 

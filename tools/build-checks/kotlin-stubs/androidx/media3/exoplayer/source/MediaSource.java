@@ -2,4 +2,10 @@
 // Only the members the compiled Kotlin uses, with their upstream signatures.
 package androidx.media3.exoplayer.source;
 
-public interface MediaSource {}
+import androidx.media3.common.MediaItem;
+
+public interface MediaSource {
+  interface Factory {
+    MediaSource createMediaSource(MediaItem mediaItem);
+  }
+}
