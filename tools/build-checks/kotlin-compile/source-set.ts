@@ -1,8 +1,9 @@
 /**
  * What the patched Kotlin is compiled with. Paths are from the project root.
  *
- * - The module's own sources that the patched files use are compiled with them, unchanged and
- *   whole: one module, as in the Android build, so each sees the others' internal declarations.
+ * - The module's own sources that the patched files use are compiled with them as one module, as
+ *   in the Android build, so each sees the others' internal declarations: whole and unchanged,
+ *   or as signature-only copies where a file's own needs would take in the rest of the module.
  * - Other libraries on disk (expo-modules-core, React Native) are compiled before, as a library:
  *   whole files where their own needs stay small, signature-only copies where a file's bodies
  *   would pull in most of its library (the JavaScript runtime, the module registry, JNI).
@@ -18,7 +19,7 @@ export const moduleSources: Readonly<
     {
       root: string;
       files: readonly string[];
-      /** Module files only the unpatched code of the patched ones needs, signatures only. */
+      /** Module files the patched ones use, as signature-only copies. */
       signatureCopies?: readonly SignatureCopySpec[];
     }
   >
