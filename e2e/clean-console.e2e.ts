@@ -70,7 +70,8 @@ for (const { name, use, touch } of views) {
       }
       if (!touch) {
         await socialButton(page, 'X').hover();
-        await expect(page.getByTestId('tooltip-container')).toHaveText('X');
+        // The tooltip of the button clicked last may still be on its way out.
+        await expect(page.getByTestId('tooltip-container')).toHaveText(['X']);
       }
       for (const row of contactRows.filter((row) => !row.link.startsWith('https:'))) {
         const watch = await handOverInOwnPage(context, row.link, (own) =>
