@@ -82,8 +82,12 @@ async function main() {
   if (build || !existsSync(join(outputDir, 'index.html'))) await buildWebApp(ports);
   const web = `http://127.0.0.1:${ports.webPort}`;
   // However this script ends, the demo server ends with it (it stops when its stdin closes).
+  // No control API: nothing here would use it.
   const server = await launchDemoServer({
-    ...ports,
+    liveStreamPort: ports.liveStreamPort,
+    liveNowPlayingPort: ports.liveNowPlayingPort,
+    mixesPort: ports.mixesPort,
+    webPort: ports.webPort,
     webRoot: outputDir,
     allowOrigins: [web, `http://localhost:${ports.webPort}`],
   });
