@@ -85,7 +85,7 @@ test.describe('a now-playing answer is never taken from a cache', () => {
       await expectLiveRequests(demoServer, 3);
       await expectLiveText(app, 'Po naprawie');
 
-      await page.reload();
+      await app.reload();
       await expectLiveRequests(demoServer, 4);
       await expectLiveText(app, 'Po naprawie');
     });

@@ -31,6 +31,16 @@ export class AppPage {
    */
   async open(): Promise<void> {
     await this.page.goto(e2eAddresses().appUrl);
+    await this.tookOver();
+  }
+
+  /** Loads the page again and waits, as `open` does, for the app to take the frame over. */
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await this.tookOver();
+  }
+
+  private async tookOver(): Promise<void> {
     await expect(this.page.locator('#first-frame'), 'the first frame taken over').toHaveCount(0);
   }
 
