@@ -1,12 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 
-import { demoTitles } from '../tools/demo-station/titles';
+import type { StationId } from '../tools/demo-server/control-commands';
+import { demoTitles } from '../tools/demo-server/titles';
 import { expect, test } from './fixtures';
 import { LOADING_TEXT, stationNames } from './support/app-page';
 import { e2eAddresses } from './support/harness-config';
-import type { ChannelId } from './support/station-control';
 
-const CHANNELS = ['live', 'mixes'] satisfies ChannelId[];
+const CHANNELS = ['live', 'mixes'] satisfies StationId[];
 const BUNDLE = '**/_expo/static/js/web/*.js';
 
 /**
@@ -79,7 +79,7 @@ for (const window of [
 ]) {
   test(`at ${window.width} x ${window.height} the first frame shows both cards and their texts before the bundle runs, and the app takes it over with nothing moved and no text lost`, async ({
     page,
-    station,
+    demoServer,
   }) => {
     await page.setViewportSize(window);
     await page.addInitScript(watchShiftsAndTexts);
@@ -121,15 +121,15 @@ for (const window of [
     expect(seen.texts[0]).toBe(LOADING_TEXT);
     expect(seen.texts.slice(1).every((text) => text !== LOADING_TEXT)).toBe(true);
     // The app's first pass took the page's answers: each station was asked once.
-    const { metadata } = await station.state();
-    expect([metadata.live.requests, metadata.mixes.requests]).toEqual([1, 1]);
+    const { nowPlaying } = await demoServer.state();
+    expect([nowPlaying.live.requests, nowPlaying.mixes.requests]).toEqual([1, 1]);
   });
 }
 
 test('a press on the first frame before the bundle runs plays the channel once the app has taken over', async ({
   page,
   app,
-  station,
+  demoServer,
 }) => {
   const releaseBundle = await holdBundle(page);
   await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
@@ -140,14 +140,14 @@ test('a press on the first frame before the bundle runs plays the channel once t
 
   await app.expectAudioAdvancing('live');
   expect(await page.locator('#first-frame').count()).toBe(0);
-  const { streams } = await station.state();
+  const { streams } = await demoServer.state();
   expect([streams.live.opens, streams.mixes.opens]).toEqual([1, 0]);
 });
 
 test('presses on the first frame are carried out in order: live, then mixes, and mixes plays', async ({
   page,
   app,
-  station,
+  demoServer,
 }) => {
   const releaseBundle = await holdBundle(page);
   await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
@@ -159,5 +159,5 @@ test('presses on the first frame are carried out in order: live, then mixes, and
   await app.expectAudioAdvancing('mixes');
   const playing = (await app.media()).filter((element) => !element.paused);
   expect(playing.map((element) => element.src)).toEqual([e2eAddresses().streamUrls.mixes]);
-  expect((await station.state()).streams.mixes.opens).toBe(1);
+  expect((await demoServer.state()).streams.mixes.opens).toBe(1);
 });

@@ -1,4 +1,6 @@
 import { openExternalLink } from './link-opener';
+import { recoveryLimitsFor } from './recovery-limits-for-build';
+import { buildProfile } from '../catalogue/build-profile';
 import type { PlatformServices } from '../home/ports';
 import { systemTimers } from '../home/system-timers';
 import { withEarlyAnswers } from '../metadata/early-answers';
@@ -8,9 +10,10 @@ import { recoveryTimers } from '../playback/expo-audio/recovery-timers';
 import { appNotices } from '../ui/notice-queue';
 
 export function createPlatformServices(): PlatformServices {
+  const limits = recoveryLimitsFor(buildProfile);
   return {
     // The player's recovery runs on timers that Android fires with the screen off too.
-    createPlayer: () => createExpoAudioPlayer({ timers: recoveryTimers }),
+    createPlayer: () => createExpoAudioPlayer({ timers: recoveryTimers, limits }),
     // On the web the first GET of a now-playing address takes the answer the page's start
     // script asked for before the bundle ran; on Android nothing asks early, so every GET goes out.
     httpGet: withEarlyAnswers(fetchBytes),

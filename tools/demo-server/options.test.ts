@@ -5,7 +5,7 @@ describe('parseDemoOptions', () => {
   test('defaults leave the control off and allow any origin', () => {
     expect(parseDemoOptions([], {})).toMatchObject({
       liveStreamPort: 18000,
-      liveInfoPort: 18001,
+      liveNowPlayingPort: 18001,
       mixesPort: 18002,
       controlPort: undefined,
       allowedOrigins: [],
@@ -33,8 +33,8 @@ describe('parseDemoOptions', () => {
   test.each([
     [['--mixes-port', '0'], {}, /--mixes-port must be a port/],
     [['--mixes-port', '65536'], {}, /--mixes-port must be a port/],
-    [[], { VELMOR_LIVE_INFO_PORT: '18001x' }, /--live-info-port must be a port/],
-    [['--live-info-port', '18000'], {}, /Every port must be different/],
+    [[], { VELMOR_LIVE_NOW_PLAYING_PORT: '18001x' }, /--live-now-playing-port must be a port/],
+    [['--live-now-playing-port', '18000'], {}, /Every port must be different/],
     [['--control-port', '18002'], {}, /Every port must be different/],
     [['--web-root', 'dist', '--web-port', '18001'], {}, /Every port must be different/],
     [['--verbose'], {}, /Unknown option/],

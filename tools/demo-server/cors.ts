@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /**
  * CORS for the web app. With a list of allowed origins only those are echoed back; without
- * one, any origin may read (acceptable on loopback, where nothing else can reach the station).
+ * one, any origin may read (acceptable on loopback, where nothing else can reach the demo server).
  */
 export function applyCors(
   request: IncomingMessage,

@@ -14,8 +14,8 @@ interface Listener {
   next: number;
 }
 
-/** One channel on air: sends every listener the same programme, paced at its bitrate. */
-export class ChannelStream {
+/** One station on air: sends every listener the same programme, paced at its bitrate. */
+export class StationStream {
   private readonly clock: ProgrammeClock;
   private readonly listeners = new Set<Listener>();
   private readonly ticker: NodeJS.Timeout;

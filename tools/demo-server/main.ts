@@ -1,10 +1,10 @@
-// The demo station: stands in for both channels' servers on loopback.
-//   npx tsx tools/demo-station/main.ts [--control-port N] [--web-root dist/web-demo] ...
+// The demo server: stands in for both stations' servers on loopback.
+//   npx tsx tools/demo-server/main.ts [--control-port N] [--web-root dist/web-demo] ...
 import type { Server } from 'node:http';
 
 import { startControlServer } from './control-server';
 import { parseDemoOptions, UsageError } from './options';
-import { startStation } from './station';
+import { startDemoServer } from './demo-server';
 import { startStaticServer } from './static-server';
 
 function closeServer(server: Server): Promise<void> {
@@ -16,13 +16,13 @@ function closeServer(server: Server): Promise<void> {
 
 async function main(): Promise<void> {
   const options = parseDemoOptions(process.argv.slice(2), process.env);
-  const station = await startStation(options);
+  const server = await startDemoServer(options);
   const extras: Server[] = [];
   let stopping = false;
   const stop = async () => {
     if (stopping) return;
     stopping = true;
-    await Promise.all([station.close(), ...extras.map(closeServer)]);
+    await Promise.all([server.close(), ...extras.map(closeServer)]);
     process.exit(0);
   };
   process.on('SIGINT', stop);
@@ -32,24 +32,24 @@ async function main(): Promise<void> {
   }
 
   if (options.controlPort !== undefined) {
-    extras.push(await startControlServer(station, options.controlPort));
+    extras.push(await startControlServer(server, options.controlPort));
   }
   if (options.webRoot !== undefined) {
     extras.push(await startStaticServer(options.webRoot, options.webPort));
   }
   const lines = [
-    `live stream     http://127.0.0.1:${options.liveStreamPort}/stream`,
-    `live info       http://127.0.0.1:${options.liveInfoPort}/cp/get_info.php?p=${options.liveStreamPort}`,
-    `mixes stream    http://localhost:${options.mixesPort}/stream/velmor`,
-    `mixes info      http://localhost:${options.mixesPort}/json/stream/velmor`,
+    `live stream        http://127.0.0.1:${options.liveStreamPort}/stream`,
+    `live now playing   http://127.0.0.1:${options.liveNowPlayingPort}/cp/get_info.php?p=${options.liveStreamPort}`,
+    `mixes stream       http://localhost:${options.mixesPort}/stream/velmor`,
+    `mixes now playing  http://localhost:${options.mixesPort}/json/stream/velmor`,
   ];
   if (options.controlPort !== undefined)
-    lines.push(`control         http://127.0.0.1:${options.controlPort}/state`);
+    lines.push(`control            http://127.0.0.1:${options.controlPort}/state`);
   if (options.webRoot !== undefined)
-    lines.push(`web app         http://127.0.0.1:${options.webPort}/`);
-  console.log(`Demo station on air:\n  ${lines.join('\n  ')}`);
+    lines.push(`web app            http://127.0.0.1:${options.webPort}/`);
+  console.log(`Demo server on air:\n  ${lines.join('\n  ')}`);
   // A parent process waits for this line before it goes on.
-  console.log('demo-station ready');
+  console.log('demo-server ready');
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,5 @@
 /**
- * The live point of a looped programme. Every listener of a channel follows one clock, so a
+ * The live point of a looped programme. Every listener of a station follows one clock, so a
  * new listener joins where the others are, not at the start of the loop.
  */
 export class ProgrammeClock {
@@ -8,7 +8,7 @@ export class ProgrammeClock {
     private readonly startedAt: number,
   ) {}
 
-  /** How many frames the channel has sent since it went on air: the index of the next one. */
+  /** How many frames the station has sent since it went on air: the index of the next one. */
   positionAt(now: number): number {
     return Math.max(0, Math.floor((now - this.startedAt) / this.frameMs));
   }

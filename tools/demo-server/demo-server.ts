@@ -2,26 +2,26 @@ import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import { ChannelStream } from './channel-stream';
-import type { ChannelId } from './control-commands';
+import { StationStream } from './station-stream';
+import { STATION_IDS, type StationId } from './control-commands';
 import { answerPreflight, applyCors } from './cors';
-import { MetadataEndpoint } from './metadata-endpoint';
+import { NowPlayingEndpoint } from './now-playing-endpoint';
 import { splitMp3Frames } from './mp3-frames';
 import { StreamEndpoint } from './stream-endpoint';
 import { demoTitles, titleAt } from './titles';
 
-export interface StationOptions {
+export interface DemoServerOptions {
   readonly liveStreamPort: number;
-  readonly liveInfoPort: number;
+  readonly liveNowPlayingPort: number;
   readonly mixesPort: number;
   readonly allowedOrigins: readonly string[];
   readonly audioDir: string;
 }
 
-export interface Station {
-  readonly streams: Readonly<Record<ChannelId, StreamEndpoint>>;
-  readonly metadata: Readonly<Record<ChannelId, MetadataEndpoint>>;
-  currentTitle(channel: ChannelId): string;
+export interface DemoServer {
+  readonly streams: Readonly<Record<StationId, StreamEndpoint>>;
+  readonly nowPlaying: Readonly<Record<StationId, NowPlayingEndpoint>>;
+  currentTitle(station: StationId): string;
   reset(): void;
   close(): Promise<void>;
 }
@@ -38,11 +38,11 @@ const LIVE_HOSTS = ['127.0.0.1'];
 // Browsers may reach "localhost" over IPv4 or IPv6; the mixes host answers on both.
 const MIXES_HOSTS = ['127.0.0.1', '::1'];
 
-function openChannel(audioDir: string, file: string): { stream: ChannelStream; kbps: number } {
+function openStation(audioDir: string, file: string): { stream: StationStream; kbps: number } {
   const programme = splitMp3Frames(readFileSync(join(audioDir, file)));
   const first = programme.frames[0]!;
   return {
-    stream: new ChannelStream(programme),
+    stream: new StationStream(programme),
     kbps: Math.round((first.length * 8) / programme.frameMs),
   };
 }
@@ -50,7 +50,7 @@ function openChannel(audioDir: string, file: string): { stream: ChannelStream; k
 function listen(server: Server, port: number, host: string): Promise<boolean> {
   return new Promise((resolve, reject) => {
     const onError = (error: NodeJS.ErrnoException) => {
-      // A machine without IPv6 loopback still serves the channel over IPv4.
+      // A machine without IPv6 loopback still serves the station over IPv4.
       if (host === '::1' && (error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT')) {
         resolve(false);
       } else reject(error);
@@ -63,22 +63,22 @@ function listen(server: Server, port: number, host: string): Promise<boolean> {
   });
 }
 
-export async function startStation(options: StationOptions): Promise<Station> {
+export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const startedAt = Date.now();
-  const live = openChannel(options.audioDir, 'live.mp3');
-  const mixes = openChannel(options.audioDir, 'mixes.mp3');
+  const live = openStation(options.audioDir, 'live.mp3');
+  const mixes = openStation(options.audioDir, 'mixes.mp3');
   const streams = {
     live: new StreamEndpoint(live.stream, 'Velmor Radio - Live', live.kbps),
     mixes: new StreamEndpoint(mixes.stream, 'Velmor Radio - Dj Tarvo', mixes.kbps),
   };
-  const currentTitle = (channel: ChannelId) => titleAt(demoTitles[channel], startedAt, Date.now());
+  const currentTitle = (station: StationId) => titleAt(demoTitles[station], startedAt, Date.now());
   // One endpoint names no charset (JSON is UTF-8), the other states it on a text type.
-  const metadata = {
-    live: new MetadataEndpoint(() => ({
+  const nowPlaying = {
+    live: new NowPlayingEndpoint(() => ({
       contentType: 'application/json',
       body: JSON.stringify({ title: currentTitle('live') }),
     })),
-    mixes: new MetadataEndpoint(() => ({
+    mixes: new NowPlayingEndpoint(() => ({
       contentType: 'text/plain; charset=utf-8',
       body: JSON.stringify({ nowplaying: currentTitle('mixes') }),
     })),
@@ -91,12 +91,12 @@ export async function startStation(options: StationOptions): Promise<Station> {
       handler: (rq, rs) => streams.live.handle(rq, rs),
     },
     {
-      port: options.liveInfoPort,
+      port: options.liveNowPlayingPort,
       hosts: LIVE_HOSTS,
       matches: (url) =>
         url.pathname === '/cp/get_info.php' &&
         url.searchParams.get('p') === String(options.liveStreamPort),
-      handler: (rq, rs) => metadata.live.handle(rq, rs),
+      handler: (rq, rs) => nowPlaying.live.handle(rq, rs),
     },
     {
       port: options.mixesPort,
@@ -108,7 +108,7 @@ export async function startStation(options: StationOptions): Promise<Station> {
       port: options.mixesPort,
       hosts: MIXES_HOSTS,
       matches: (url) => url.pathname === '/json/stream/velmor',
-      handler: (rq, rs) => metadata.mixes.handle(rq, rs),
+      handler: (rq, rs) => nowPlaying.mixes.handle(rq, rs),
     },
   ];
 
@@ -117,7 +117,7 @@ export async function startStation(options: StationOptions): Promise<Station> {
     const portRoutes = routes.filter((route) => route.port === port);
     const handle: Handler = (request, response) => {
       applyCors(request, response, options.allowedOrigins);
-      const url = new URL(request.url ?? '/', 'http://station');
+      const url = new URL(request.url ?? '/', 'http://demo-server');
       const route = portRoutes.find((candidate) => candidate.matches(url));
       if (request.method === 'OPTIONS') return answerPreflight(request, response);
       if (!route || (request.method !== 'GET' && request.method !== 'HEAD')) {
@@ -135,18 +135,18 @@ export async function startStation(options: StationOptions): Promise<Station> {
 
   return {
     streams,
-    metadata,
+    nowPlaying,
     currentTitle,
     reset() {
-      for (const channel of ['live', 'mixes'] as const) {
-        metadata[channel].reset();
-        streams[channel].reset();
+      for (const station of STATION_IDS) {
+        nowPlaying[station].reset();
+        streams[station].reset();
       }
     },
     async close() {
       live.stream.stop();
       mixes.stream.stop();
-      for (const endpoint of Object.values(metadata)) endpoint.reset();
+      for (const endpoint of Object.values(nowPlaying)) endpoint.reset();
       await Promise.all(
         servers.map(
           (server) =>

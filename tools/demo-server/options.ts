@@ -5,28 +5,28 @@ import { DEFAULT_PORT_BASES, demoPorts } from '../demo-build-env';
 
 export interface DemoOptions {
   readonly liveStreamPort: number;
-  readonly liveInfoPort: number;
+  readonly liveNowPlayingPort: number;
   readonly mixesPort: number;
   readonly controlPort: number | undefined;
   readonly allowedOrigins: readonly string[];
   readonly audioDir: string;
   readonly webRoot: string | undefined;
   readonly webPort: number;
-  /** Stop when standard input ends: a parent that dies takes the station with it. */
+  /** Stop when standard input ends: a parent that dies takes the server with it. */
   readonly stopWithStdin: boolean;
 }
 
 const DEFAULT_PORTS = demoPorts(DEFAULT_PORT_BASES.start);
 
-const USAGE = `Usage: npx tsx tools/demo-station/main.ts [options]
-  --live-stream-port N   live channel stream          (VELMOR_LIVE_STREAM_PORT, ${DEFAULT_PORTS.liveStreamPort})
-  --live-info-port N     live channel now-playing     (VELMOR_LIVE_INFO_PORT, ${DEFAULT_PORTS.liveInfoPort})
-  --mixes-port N         mixes channel stream and now-playing (VELMOR_MIXES_PORT, ${DEFAULT_PORTS.mixesPort})
-  --control-port N       test control API, off unless given    (VELMOR_CONTROL_PORT)
-  --allow-origin URL     web app origin allowed by CORS, repeatable; any origin when none
-  --web-root DIR         also serve this web build    (with --web-port, VELMOR_WEB_PORT, ${DEFAULT_PORTS.webPort})
-  --audio-dir DIR        folder holding live.mp3 and mixes.mp3
-  --stop-with-stdin      stop when standard input ends (for a parent process's pipe)`;
+const USAGE = `Usage: npx tsx tools/demo-server/main.ts [options]
+  --live-stream-port N       live station stream         (VELMOR_LIVE_STREAM_PORT, ${DEFAULT_PORTS.liveStreamPort})
+  --live-now-playing-port N  live station now playing    (VELMOR_LIVE_NOW_PLAYING_PORT, ${DEFAULT_PORTS.liveNowPlayingPort})
+  --mixes-port N             mixes station stream and now playing (VELMOR_MIXES_PORT, ${DEFAULT_PORTS.mixesPort})
+  --control-port N           test control API, off unless given   (VELMOR_CONTROL_PORT)
+  --allow-origin URL         web app origin allowed by CORS, repeatable; any origin when none
+  --web-root DIR             also serve this web build   (with --web-port, VELMOR_WEB_PORT, ${DEFAULT_PORTS.webPort})
+  --audio-dir DIR            folder holding live.mp3 and mixes.mp3
+  --stop-with-stdin          stop when standard input ends (for a parent process's pipe)`;
 
 export class UsageError extends Error {
   constructor(message: string) {
@@ -56,7 +56,7 @@ export function parseDemoOptions(
       args: [...argv],
       options: {
         'live-stream-port': { type: 'string' },
-        'live-info-port': { type: 'string' },
+        'live-now-playing-port': { type: 'string' },
         'mixes-port': { type: 'string' },
         'control-port': { type: 'string' },
         'allow-origin': { type: 'string', multiple: true },
@@ -77,10 +77,10 @@ export function parseDemoOptions(
       values['live-stream-port'] ?? env.VELMOR_LIVE_STREAM_PORT,
       DEFAULT_PORTS.liveStreamPort,
     ),
-    liveInfoPort: port(
-      '--live-info-port',
-      values['live-info-port'] ?? env.VELMOR_LIVE_INFO_PORT,
-      DEFAULT_PORTS.liveInfoPort,
+    liveNowPlayingPort: port(
+      '--live-now-playing-port',
+      values['live-now-playing-port'] ?? env.VELMOR_LIVE_NOW_PLAYING_PORT,
+      DEFAULT_PORTS.liveNowPlayingPort,
     ),
     mixesPort: port(
       '--mixes-port',
@@ -96,13 +96,13 @@ export function parseDemoOptions(
   };
   const ports = [
     options.liveStreamPort,
-    options.liveInfoPort,
+    options.liveNowPlayingPort,
     options.mixesPort,
     options.controlPort,
   ];
   if (options.webRoot !== undefined) ports.push(options.webPort);
   const given = ports.filter((value) => value !== undefined);
-  // The mixes channel shares one port; the live channel's stream and info ports must differ.
+  // The mixes station shares one port; the live station's stream and now-playing ports must differ.
   if (new Set(given).size !== given.length) throw new UsageError('Every port must be different');
   return options;
 }

@@ -1,12 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { ChannelStream } from './channel-stream';
+import type { StationStream } from './station-stream';
 import type { StreamMode } from './control-commands';
 
 /** Where a moved stream points: port 1 of loopback refuses every connection. */
 const MOVED_TO = 'http://127.0.0.1:1/stream';
 
-/** A channel's audio stream as an internet-radio server serves it: no length, never ending. */
+/** A station's audio stream as an internet-radio server serves it: no length, never ending. */
 export class StreamEndpoint {
   mode: StreamMode = 'normal';
   opens = 0;
@@ -14,13 +14,13 @@ export class StreamEndpoint {
   targets: string[] = [];
 
   constructor(
-    private readonly channel: ChannelStream,
+    private readonly onAir: StationStream,
     private readonly stationName: string,
     private readonly kbps: number,
   ) {}
 
   get listenerCount(): number {
-    return this.channel.listenerCount;
+    return this.onAir.listenerCount;
   }
 
   handle(request: IncomingMessage, response: ServerResponse): void {
@@ -62,22 +62,22 @@ export class StreamEndpoint {
       response.end();
       return;
     }
-    this.channel.join(response);
+    this.onAir.join(response);
   }
 
   setMode(mode: StreamMode): void {
     this.mode = mode;
-    this.channel.held = mode === 'stall';
-    if (mode === 'down') this.channel.dropAll('reset');
+    this.onAir.held = mode === 'stall';
+    if (mode === 'down') this.onAir.dropAll('reset');
   }
 
   drop(how: 'reset' | 'close'): void {
-    this.channel.dropAll(how);
+    this.onAir.dropAll(how);
   }
 
   reset(): void {
     this.mode = 'normal';
-    this.channel.held = false;
+    this.onAir.held = false;
     this.opens = 0;
     this.targets = [];
   }

@@ -8,7 +8,7 @@ const FILL = Buffer.alloc(64 * 1024, 'a');
 
 /**
  * A JSON object of exactly `bytes` bytes whose "title" is a run of "a", made a chunk at a time
- * as the reader asks for more, so a client that stops reading stops the station making it.
+ * as the reader asks for more, so a client that stops reading stops the server making it.
  */
 export function floodBody(bytes: number): Readable {
   if (bytes < FLOOD_MIN_BYTES) throw new RangeError(`A flood body needs ${FLOOD_MIN_BYTES} bytes`);

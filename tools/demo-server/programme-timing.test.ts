@@ -11,7 +11,7 @@ describe('ProgrammeClock', () => {
     expect(clock.joinPosition(1_000 + 20_000, 3_000)).toBe(680);
   });
 
-  test('a burst never reaches back before the channel went on air', () => {
+  test('a burst never reaches back before the station went on air', () => {
     expect(clock.positionAt(500)).toBe(0);
     expect(clock.joinPosition(1_000 + 1_000, 3_000)).toBe(0);
   });
@@ -38,7 +38,7 @@ describe('titleAt', () => {
 
   test.each(Object.entries(demoTitles))(
     'every %s title carries Polish letters',
-    (_channel, list) => {
+    (_station, list) => {
       for (const title of list) expect(title).toMatch(/[ąćęłńóśźżĄĆĘŁŃÓŚŹŻ]/);
     },
   );

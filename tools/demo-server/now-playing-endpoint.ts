@@ -2,17 +2,17 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { pipeline } from 'node:stream/promises';
 import { createGzip } from 'node:zlib';
 
-import type { FloodBody, MetadataOverride } from './control-commands';
+import type { FloodBody, NowPlayingOverride } from './control-commands';
 import { floodBody } from './flood-body';
 
-export interface MetadataAnswer {
+export interface NowPlayingAnswer {
   readonly contentType: string;
   readonly body: string;
 }
 
-/** A channel's now-playing endpoint, whose answers the tests can replace or hold back. */
-export class MetadataEndpoint {
-  override: MetadataOverride | undefined;
+/** A station's now-playing endpoint, whose answers the tests can replace or hold back. */
+export class NowPlayingEndpoint {
+  override: NowPlayingOverride | undefined;
   requests = 0;
   answered = 0;
   /** Answers whose client closed the connection before the whole body had gone out. */
@@ -21,7 +21,7 @@ export class MetadataEndpoint {
   // An answer cut off after a reset belongs to the test before it, not to the counters now.
   private generation = 0;
 
-  constructor(private readonly normalAnswer: () => MetadataAnswer) {}
+  constructor(private readonly normalAnswer: () => NowPlayingAnswer) {}
 
   get heldCount(): number {
     return this.held.length;
@@ -52,7 +52,7 @@ export class MetadataEndpoint {
     // whose reused connection breaks before any answer, and that resend would count as new.
     for (const response of this.held) {
       response.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
-      response.end('The station was reset\n');
+      response.end('The demo server was reset\n');
     }
     this.held = [];
     this.override = undefined;

@@ -1,4 +1,4 @@
-/** Now-playing texts of the two demo channels; every one carries Polish letters. */
+/** Now-playing texts of the two demo stations; every one carries Polish letters. */
 export const demoTitles = {
   live: [
     'Zażółć gęślą jaźń – Poranny ekspres',

@@ -2,11 +2,11 @@
  * The commands of the test control API, parsed from a request's method, path and JSON body.
  * Anything not understood is refused with a reason, so a mistyped test fails loudly.
  */
-export type ChannelId = 'live' | 'mixes';
-export const CHANNEL_IDS: readonly ChannelId[] = ['live', 'mixes'];
+export type StationId = 'live' | 'mixes';
+export const STATION_IDS: readonly StationId[] = ['live', 'mixes'];
 
 /** How a now-playing endpoint answers instead of its normal answer. */
-export interface MetadataOverride {
+export interface NowPlayingOverride {
   readonly status?: number;
   /** Replaces the normal headers of that name; null leaves the header out. */
   readonly headers?: Readonly<Record<string, string | null>>;
@@ -45,10 +45,14 @@ const STREAM_MODES: readonly StreamMode[] = [
 export type ControlCommand =
   | { readonly kind: 'state' }
   | { readonly kind: 'reset' }
-  | { readonly kind: 'metadata'; readonly channel: ChannelId; readonly override: MetadataOverride }
-  | { readonly kind: 'release'; readonly channel: ChannelId }
-  | { readonly kind: 'stream-mode'; readonly channel: ChannelId; readonly mode: StreamMode }
-  | { readonly kind: 'drop'; readonly channel: ChannelId; readonly how: 'reset' | 'close' };
+  | {
+      readonly kind: 'now-playing';
+      readonly station: StationId;
+      readonly override: NowPlayingOverride;
+    }
+  | { readonly kind: 'release'; readonly station: StationId }
+  | { readonly kind: 'stream-mode'; readonly station: StationId; readonly mode: StreamMode }
+  | { readonly kind: 'drop'; readonly station: StationId; readonly how: 'reset' | 'close' };
 
 export class ControlError extends Error {}
 
@@ -90,7 +94,7 @@ function parseFlood(value: unknown): FloodBody {
   return value as unknown as FloodBody;
 }
 
-function parseOverride(body: Record<string, unknown>): MetadataOverride {
+function parseOverride(body: Record<string, unknown>): NowPlayingOverride {
   onlyKeys(body, ['status', 'headers', 'body', 'hang', 'flood']);
   const { status, headers, body: text, hang, flood } = body;
   const validStatus =
@@ -111,13 +115,13 @@ function parseOverride(body: Record<string, unknown>): MetadataOverride {
   if (flood !== undefined && text !== undefined) {
     throw new ControlError('body and flood cannot go together');
   }
-  return body as MetadataOverride;
+  return body as NowPlayingOverride;
 }
 
-function parseChannel(text: string | undefined): ChannelId {
-  const channel = CHANNEL_IDS.find((id) => id === text);
-  if (!channel) throw new ControlError(`Unknown channel: ${text ?? ''}`);
-  return channel;
+function parseStation(text: string | undefined): StationId {
+  const station = STATION_IDS.find((id) => id === text);
+  if (!station) throw new ControlError(`Unknown station: ${text ?? ''}`);
+  return station;
 }
 
 export function parseControlCommand(
@@ -125,29 +129,33 @@ export function parseControlCommand(
   path: string,
   bodyText: string,
 ): ControlCommand {
-  const [area, channelText, action, ...rest] = path.split('/').filter(Boolean);
+  const [area, stationText, action, ...rest] = path.split('/').filter(Boolean);
   if (method === 'GET' && path === '/state') return { kind: 'state' };
   if (method !== 'POST') throw new ControlError(`Not a command: ${method} ${path}`);
   const body = parseBody(bodyText);
   if (path === '/reset') return { kind: 'reset' };
   if (rest.length > 0) throw new ControlError(`Not a command: ${method} ${path}`);
-  if (area === 'metadata' && action === undefined) {
-    return { kind: 'metadata', channel: parseChannel(channelText), override: parseOverride(body) };
+  if (area === 'now-playing' && action === undefined) {
+    return {
+      kind: 'now-playing',
+      station: parseStation(stationText),
+      override: parseOverride(body),
+    };
   }
-  if (area === 'metadata' && action === 'release') {
-    return { kind: 'release', channel: parseChannel(channelText) };
+  if (area === 'now-playing' && action === 'release') {
+    return { kind: 'release', station: parseStation(stationText) };
   }
   if (area === 'stream' && action === undefined) {
     onlyKeys(body, ['mode']);
     const mode = STREAM_MODES.find((candidate) => candidate === body.mode);
     if (!mode) throw new ControlError(`mode must be one of ${STREAM_MODES.join(', ')}`);
-    return { kind: 'stream-mode', channel: parseChannel(channelText), mode };
+    return { kind: 'stream-mode', station: parseStation(stationText), mode };
   }
   if (area === 'stream' && action === 'drop') {
     onlyKeys(body, ['how']);
     const how = body.how ?? 'reset';
     if (how !== 'reset' && how !== 'close') throw new ControlError('how must be reset or close');
-    return { kind: 'drop', channel: parseChannel(channelText), how };
+    return { kind: 'drop', station: parseStation(stationText), how };
   }
   throw new ControlError(`Not a command: ${method} ${path}`);
 }

@@ -2,7 +2,7 @@
 import { EventEmitter } from 'node:events';
 import type { ServerResponse } from 'node:http';
 
-import { ChannelStream } from './channel-stream';
+import { StationStream } from './station-stream';
 import type { Mp3Frames } from './mp3-frames';
 
 /** A response that keeps what it is sent; `writableLength` is what the client has not taken. */
@@ -28,11 +28,11 @@ const programme: Mp3Frames = {
   frameMs: 100,
 };
 
-describe('ChannelStream', () => {
-  let stream: ChannelStream;
+describe('StationStream', () => {
+  let stream: StationStream;
   beforeEach(() => {
     jest.useFakeTimers({ now: 0 });
-    stream = new ChannelStream(programme, () => Date.now());
+    stream = new StationStream(programme, () => Date.now());
   });
   afterEach(() => {
     stream.stop();
@@ -78,7 +78,7 @@ describe('ChannelStream', () => {
     expect(stream.listenerCount).toBe(0);
   });
 
-  test('a held channel sends nothing, not even to a new listener, and a release sends what came due', () => {
+  test('a held station sends nothing, not even to a new listener, and a release sends what came due', () => {
     const playing = join();
     stream.held = true;
     const before = playing.received.length;
