@@ -18,6 +18,7 @@ const INPUTS = [
   // The build itself: its environment, the export and the Content-Security-Policy.
   'tools/demo-build-env.ts',
   'tools/build-web.ts',
+  'tools/first-frame',
   'tools/web-csp.ts',
 ];
 

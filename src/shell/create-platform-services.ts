@@ -1,3 +1,4 @@
+import { withFirstFrameAnswers } from './first-frame/first-frame-answers';
 import { openExternalLink } from './link-opener';
 import type { PlatformServices } from '../home/ports';
 import { systemTimers } from '../home/system-timers';
@@ -8,7 +9,7 @@ import { appNotices } from '../ui/notice-queue';
 export function createPlatformServices(): PlatformServices {
   return {
     createPlayer: createExpoAudioPlayer,
-    httpGet: fetchBytes,
+    httpGet: withFirstFrameAnswers(fetchBytes),
     timers: systemTimers,
     notices: appNotices,
     openLink: openExternalLink,

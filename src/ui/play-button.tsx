@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { Icon } from './icons/icon';
+import { screenIds } from './screen-ids';
 import { css } from './theme/color';
 import { colors, playButtonPadding, radii, sizes } from './theme/tokens';
 
@@ -36,7 +37,7 @@ export const _PlayButton = memo(function _PlayButton({
 }: PlayButtonProps) {
   return (
     <TouchableRipple
-      testID={`play-button-${stationId}`}
+      testID={screenIds.playButton(stationId)}
       onPress={() => void onPressed()}
       accessibilityRole="button"
       accessibilityLabel={playButtonLabel(isPlaying, stationName, isConnecting && !isLoading)}
@@ -48,21 +49,21 @@ export const _PlayButton = memo(function _PlayButton({
     >
       {isLoading || isConnecting ? (
         <ActivityIndicator
-          testID={`play-spinner-${stationId}`}
+          testID={screenIds.playSpinner(stationId)}
           size={sizes.spinner}
           color={white}
           style={styles.spinner}
         />
       ) : isPlaying ? (
         <Icon
-          testID={`pause-icon-${stationId}`}
+          testID={screenIds.pauseIcon(stationId)}
           name="pause"
           size={sizes.playGlyph}
           color={white}
         />
       ) : (
         <Icon
-          testID={`play-icon-${stationId}`}
+          testID={screenIds.playIcon(stationId)}
           name="play_arrow"
           size={sizes.playGlyph}
           color={white}

@@ -11,6 +11,7 @@ interface SocialIconButtonProps {
   readonly icon: GlyphName;
   readonly label: string;
   readonly onTap: () => void;
+  readonly testID?: string;
 }
 
 /** The YouTube play arrow has more empty space around it than the other logos. */
@@ -22,10 +23,12 @@ export const _SocialIconButton = memo(function _SocialIconButton({
   icon,
   label,
   onTap,
+  testID,
 }: SocialIconButtonProps) {
   return (
     <Tooltip title={label}>
       <TouchableRipple
+        testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onTap}
