@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { Icon } from './icons/icon';
+import { buttonKeyProps } from './link-keys';
 import { screenIds } from './screen-ids';
 import { css } from './theme/color';
 import { colors, playButtonPadding, radii, sizes } from './theme/tokens';
@@ -20,6 +21,7 @@ interface PlayButtonProps {
 }
 
 const white = css(colors.white);
+const heldKeys = buttonKeyProps();
 
 function playButtonLabel(isPlaying: boolean, stationName: string, isConnecting: boolean): string {
   if (isConnecting) return `Łączenie z kanałem ${stationName}`;
@@ -39,6 +41,7 @@ export const _PlayButton = memo(function _PlayButton({
     <TouchableRipple
       testID={screenIds.playButton(stationId)}
       onPress={() => void onPressed()}
+      {...heldKeys}
       accessibilityRole="button"
       accessibilityLabel={playButtonLabel(isPlaying, stationName, isConnecting && !isLoading)}
       aria-busy={isLoading || isConnecting}

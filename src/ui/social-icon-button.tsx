@@ -4,6 +4,7 @@ import { Tooltip, TouchableRipple } from 'react-native-paper';
 
 import type { GlyphName } from './icons/glyphs';
 import { Icon } from './icons/icon';
+import { buttonKeyProps } from './link-keys';
 import { css } from './theme/color';
 import { colors, sizes } from './theme/tokens';
 
@@ -13,6 +14,8 @@ interface SocialIconButtonProps {
   readonly onTap: () => void;
   readonly testID?: string;
 }
+
+const heldKeys = buttonKeyProps();
 
 /** The YouTube play arrow has more empty space around it than the other logos. */
 function socialGlyphSize(label: string): number {
@@ -32,6 +35,7 @@ export const _SocialIconButton = memo(function _SocialIconButton({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onTap}
+        {...heldKeys}
         borderless
         rippleColor="rgba(255, 255, 255, 0.24)"
         style={styles.circle}

@@ -6,6 +6,7 @@ import { emptySnapshot } from '../../home/station-snapshot';
 import type { EarlyAnswers } from '../../metadata/early-answers';
 import { parseMetadataAddress } from '../../metadata/metadata-address';
 import { readNowPlaying } from '../../metadata/now-playing-response';
+import { answerKeyDown } from '../../ui/key-presses';
 import { attachPullGesture } from '../../ui/pull-gesture.web';
 import { byScreenId, screenIds } from '../../ui/screen-ids';
 import { pullToRefresh } from '../../ui/theme/tokens';
@@ -199,18 +200,14 @@ function answerPresses(
   };
   const onKeyDown = (event: KeyboardEvent) => {
     const target = targetOf(event);
-    if (!target || (event.key !== 'Enter' && event.key !== ' ')) return;
-    const isButton = target.closest('button') !== null;
-    if (isButton) {
-      // The browser clicks a button on every repeat of a held Enter; one press is one click.
-      if (event.repeat && event.key === 'Enter') event.preventDefault();
-      return;
-    }
+    if (!target) return;
     const key = linkAt(target);
-    if (!key) return;
-    // A contact row takes Enter and Space on the key going down, once, as the app's rows do.
+    const pressable = target.closest('button') !== null ? 'button' : key ? 'row' : undefined;
+    if (!pressable) return;
+    const answer = answerKeyDown(pressable, event.key, event.repeat);
+    if (answer === 'browser') return;
     event.preventDefault();
-    if (!event.repeat) deps.openLink(deps.links[key]);
+    if (answer === 'press' && key) deps.openLink(deps.links[key]);
   };
   document.addEventListener('click', onClick, true);
   document.addEventListener('keydown', onKeyDown, true);

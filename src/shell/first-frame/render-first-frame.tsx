@@ -111,7 +111,8 @@ export function renderFirstFrame(): RenderedFirstFrame {
       spinning
     />,
   );
-  AppRegistry.registerComponent('first-frame', () => () => <FirstFrame state={state} />);
+  const Frame = () => <FirstFrame state={state} />;
+  AppRegistry.registerComponent('first-frame', () => Frame);
   const { element, getStyleElement } = (AppRegistry as unknown as WebAppRegistry).getApplication(
     'first-frame',
     {},
