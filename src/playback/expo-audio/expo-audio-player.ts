@@ -239,6 +239,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
     // An error is reported once; the phase it moves to keeps it until the next load.
     if (reading.error !== null) {
       if (source.phase === 'opening') this.failOpen(source, 'unplayable', reading.error);
+      else if (reading.refused) this.refused(source);
       else if (source.phase === 'open' || source.phase === 'reconnecting') this.onBroken(source);
       return;
     }
@@ -387,13 +388,25 @@ export class ExpoAudioPlayer implements AudioPlayer {
     this.tell();
   }
 
-  private giveUp(source: Source): void {
+  /**
+   * A play the browser refused would be refused again by any reconnect, which has no press of
+   * the listener's either: the play fails at once, so the card says so and the next press
+   * starts the station afresh, with that press's gesture.
+   */
+  private refused(source: Source): void {
+    if (source.phase !== 'open' && source.phase !== 'reconnecting') return;
+    this.timers.disarm('retry');
+    this.timers.disarm('ready');
+    this.giveUp(source, 'refused');
+  }
+
+  private giveUp(source: Source, failure: 'broken' | 'refused' = 'broken'): void {
     source.phase = 'failed';
     this.unload();
     this.wantsToPlay = false;
     const playback = this.playback;
     this.playback = undefined;
-    playback?.reject(new PlayerError('broken'));
+    playback?.reject(new PlayerError(failure));
   }
 
   // Native calls.

@@ -23,6 +23,7 @@ export const platformPlayback: PlatformPlayback = {
       ended: status.didJustFinish || state === 'ended',
       finite: status.duration > 0 && !status.isLive,
       error: status.error ?? null,
+      refused: false,
       nativePlaying: status.playing,
       nativePaused: state === 'ready' && !status.playing,
       pauseReported: (status as PlayWhenReadyStatus).playWhenReady === false,

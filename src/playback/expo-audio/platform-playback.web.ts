@@ -8,7 +8,9 @@ import type { PlatformPlayback, StatusReading } from './platform-playback-type';
  * `isLoaded` is set on loaded data, `playing` is the intent cleared by a pause or an error.
  * `replace` makes a new element and detaches the old one, so no stale events arrive. A pause
  * comes as a not-playing event while the player's own intent is clear, with neither an end nor
- * an error. The element can set no request headers and no cache mode, and Chromium answers a
+ * an error. A refused `play()` (NotAllowedError: the browser wants a press of the listener's
+ * first) comes as an error event that still reads `isLoaded: true`, the element's own state;
+ * the element's own errors say `isLoaded: false`. The element can set no request headers and no cache mode, and Chromium answers a
  * repeated address from its caches, even a failed one.
  */
 export const platformPlayback: PlatformPlayback = {
@@ -21,6 +23,7 @@ export const platformPlayback: PlatformPlayback = {
       ended,
       finite: status.duration > 0,
       error: status.error ?? null,
+      refused: status.error != null && status.isLoaded,
       nativePlaying: player.playing,
       nativePaused: loaded && !player.playing,
       pauseReported: status.playing === false && !player.playing && !ended && status.error === null,
