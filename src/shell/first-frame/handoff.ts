@@ -1,7 +1,7 @@
 import type { EarlyAnswers } from '../../metadata/early-answers';
 
 /** A press made on the first frame, for the app to carry out once it has taken over. */
-export type FramePress = { readonly kind: 'toggle'; readonly stationId: string };
+type FramePress = { readonly kind: 'toggle'; readonly stationId: string };
 
 /**
  * The one object the page's start script hands to the app: the two are separate programs, so
