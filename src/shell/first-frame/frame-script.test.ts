@@ -249,6 +249,19 @@ describe('the start script of the page', () => {
     });
   });
 
+  test('an app that has started its screen but not yet taken over is not said to have failed', async () => {
+    const { handoff } = start();
+    await jest.advanceTimersByTimeAsync(BUNDLE_WAIT_LIMIT_MS);
+
+    handoff.onAppStarted();
+
+    await jest.advanceTimersByTimeAsync(START_FAILURE_BOUND_MS);
+    window.dispatchEvent(new dom.window.ErrorEvent('error', { filename: bundleScript()!.src }));
+    expect([handoff.phase, pageState()]).toEqual(['frame', 'starting']);
+    // The frame still answers presses until the takeover.
+    expect(click(inFrame(screenIds.playButton('live')))).toBe(false);
+  });
+
   test('once the app has taken over, the script answers nothing and says no failure', async () => {
     const { handoff, opened } = start();
     await jest.advanceTimersByTimeAsync(BUNDLE_WAIT_LIMIT_MS);

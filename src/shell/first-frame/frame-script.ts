@@ -54,12 +54,18 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
   setPageState(document, 'starting');
   const frame = document.getElementById(framePage.frameId);
   const stops: (() => void)[] = [];
+  /** What says the app cannot start: stopped once it has started. */
+  const watches: (() => void)[] = [];
   const handoff: FirstFrameHandoff = {
     earlyAnswers: deps.earlyAnswers,
     shown: new Map(),
     presses: [],
     phase: 'frame',
+    onAppStarted: () => {
+      for (const stop of watches.splice(0)) stop();
+    },
     onTakeover: () => {
+      handoff.onAppStarted();
       handoff.phase = 'taken-over';
       for (const stop of stops.splice(0)) stop();
       document.getElementById(framePage.failureId)?.remove();
@@ -75,14 +81,14 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
     if (handoff.phase !== 'frame') return;
     handoff.phase = 'failed';
     handoff.presses.length = 0;
-    for (const stop of stops.splice(0)) stop();
+    for (const stop of [...stops.splice(0), ...watches.splice(0)]) stop();
     setPageState(document, 'failed');
     document.getElementById(framePage.failureId)?.querySelector<HTMLElement>('a')?.focus();
   };
   const texts = new FrameTexts(frame, deps, handoff);
   stops.push(answerPresses(frame, deps, handoff));
   stops.push(answerPulls(frame, deps, texts));
-  stops.push(deps.afterRealTime(START_FAILURE_BOUND_MS, fail));
+  watches.push(deps.afterRealTime(START_FAILURE_BOUND_MS, fail));
   // The frame is painted first: nothing of the asking is on its way.
   deps.afterNextPaint(() => {
     let asked: Promise<void>;
@@ -101,7 +107,7 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
       // The pictures too wait for the texts, and come before the bundle holds the thread.
       deps.afterNextPaint(() => {
         showPictures(frame);
-        stops.push(runBundle(document, fail));
+        watches.push(runBundle(document, fail));
       });
     };
     const cancelLimit = deps.afterRealTime(BUNDLE_WAIT_LIMIT_MS, go);

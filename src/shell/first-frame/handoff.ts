@@ -17,6 +17,11 @@ export interface FirstFrameHandoff {
   readonly presses: FramePress[];
   /** `frame` while the frame answers presses; `failed` once the page said the app cannot start. */
   phase: 'frame' | 'failed' | 'taken-over';
+  /**
+   * The app has started its screen: from now on nothing the page sees (a late error, the
+   * bound running out) means it cannot start.
+   */
+  readonly onAppStarted: () => void;
   /** Carried out by the start script when the app takes over: it stops answering the frame. */
   readonly onTakeover: () => void;
 }

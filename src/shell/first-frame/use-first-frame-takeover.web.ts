@@ -27,6 +27,7 @@ export function useFirstFrameTakeover(state: _RadioHomePageState | null, version
     if (!state || !frame || !handoff || handoff.phase === 'taken-over' || frame.dataset.leaving) {
       return;
     }
+    handoff.onAppStarted();
     // A snapshot other than the empty one: the app's first request of the station has ended.
     const caughtUp = state.stations.every(
       (station) => !handoff.shown.has(station.id) || state._snapshotOf(station) !== emptySnapshot,
