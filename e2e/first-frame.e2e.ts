@@ -1,13 +1,13 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { demoTitles } from '../tools/demo-station/titles';
 import { expect, test } from './fixtures';
 import { LOADING_TEXT, stationNames } from './support/app-page';
+import { holdBundle } from './support/first-frame';
 import { e2eAddresses } from './support/harness-config';
 import type { ChannelId } from './support/station-control';
 
 const CHANNELS = ['live', 'mixes'] satisfies ChannelId[];
-const BUNDLE = '**/_expo/static/js/web/*.js';
 
 /**
  * Notes, from the first byte, every layout shift, every text the live card shows on top, and
@@ -45,17 +45,6 @@ interface Seen {
 }
 const readSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
-
-/** Holds the app's bundle on its way to the page until the returned function lets it go. */
-async function holdBundle(page: Page): Promise<() => Promise<void>> {
-  const held: Route[] = [];
-  let letGo = false;
-  await page.route(BUNDLE, (route) => (letGo ? route.continue() : void held.push(route)));
-  return async () => {
-    letGo = true;
-    await Promise.all(held.map((route) => route.continue()));
-  };
-}
 
 test.use({ openApp: false });
 
