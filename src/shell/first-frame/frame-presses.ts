@@ -9,18 +9,6 @@ import { attachPullGesture } from '../../ui/pull-gesture.web';
 import { byScreenId, screenIds } from '../../ui/screen-ids';
 import { pullToRefresh } from '../../ui/theme/tokens';
 
-const LINK_KEYS = [
-  'landline',
-  'mobile',
-  'email',
-  'web',
-  'facebook',
-  'instagram',
-  'tiktok',
-  'x',
-  'youtube',
-] as const satisfies readonly (keyof ContactLinks)[];
-
 /**
  * Presses on the frame, as the app's own elements take them: a click (a tap, a mouse click,
  * Enter or Space on a button, which the browser turns into a click) on a play button or a
@@ -41,8 +29,9 @@ export function answerPresses(
   };
   const stationAt = (target: Element) =>
     deps.stations.find((station) => target.closest(byScreenId(screenIds.playButton(station.id))));
+  const linkKeys = Object.keys(deps.links) as (keyof ContactLinks)[];
   const linkAt = (target: Element) =>
-    LINK_KEYS.find((key) => target.closest(byScreenId(screenIds.link(key))));
+    linkKeys.find((key) => target.closest(byScreenId(screenIds.link(key))));
 
   const onClick = (event: MouseEvent) => {
     const target = targetOf(event);
