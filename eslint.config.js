@@ -26,6 +26,22 @@ const layerZones = layers.flatMap((layer) =>
     })),
 );
 
+// The HTTP client under src/metadata is a general one: it knows nothing of now playing or of the
+// rest of the app, and the screen has no use for it (the state object's port hands it on).
+const httpZones = (alsoFrom) => [
+  {
+    target: './src/metadata/http',
+    from: './src',
+    except: ['./metadata/http', ...alsoFrom],
+    message: 'src/metadata/http is a general HTTP client: it imports nothing else of src.',
+  },
+  {
+    target: './src/ui',
+    from: './src/metadata/http',
+    message: 'The screen does not use the HTTP client.',
+  },
+];
+
 const testFiles = ['src/**/*.test.{ts,tsx}'];
 
 module.exports = defineConfig([
@@ -70,6 +86,7 @@ module.exports = defineConfig([
         {
           zones: [
             ...layerZones,
+            ...httpZones([]),
             // The app never imports its test support, and nothing imports dev tooling.
             { target: './src', from: './src/testing', except: [] },
             { target: './src', from: './tools' },
@@ -96,7 +113,10 @@ module.exports = defineConfig([
     // Tests and their support may use the fakes.
     files: [...testFiles, 'src/testing/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...httpZones(['./testing'])] },
+      ],
       'react-native/no-color-literals': 'off',
     },
   },

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { AppPage } from './support/app-page';
 import { contactRows, handOverInOwnPage, socialButton, socialButtons } from './support/links';
-import type { StationControl } from './support/station-control';
+import type { DemoServerControl } from '../tools/demo-server/control-client';
 
 // The fixture checks the console of every test; this one goes through all the app does.
 const views = [
@@ -20,7 +20,7 @@ async function pressOn(page: Page, touch: boolean, testId: string): Promise<void
   await (touch ? target.tap() : target.click());
 }
 
-async function pullToRefresh(app: AppPage, station: StationControl, touch: boolean) {
+async function pullToRefresh(app: AppPage, demoServer: DemoServerControl, touch: boolean) {
   if (touch) {
     await app.touchDrag(200, 500);
   } else {
@@ -31,8 +31,8 @@ async function pullToRefresh(app: AppPage, station: StationControl, touch: boole
     await mouse.up();
   }
   await expect(async () => {
-    const { metadata } = await station.state();
-    expect([metadata.live.answered, metadata.mixes.answered]).toEqual([2, 2]);
+    const { nowPlaying } = await demoServer.state();
+    expect([nowPlaying.live.answered, nowPlaying.mixes.answered]).toEqual([2, 2]);
   }).toPass();
   await expect(app.refreshIndicator()).toHaveCount(0);
 }
@@ -45,11 +45,11 @@ for (const { name, use, touch } of views) {
       app,
       context,
       page,
-      station,
+      demoServer,
     }) => {
       await expect(async () => {
-        const { metadata } = await station.state();
-        expect([metadata.live.answered, metadata.mixes.answered]).toEqual([1, 1]);
+        const { nowPlaying } = await demoServer.state();
+        expect([nowPlaying.live.answered, nowPlaying.mixes.answered]).toEqual([1, 1]);
       }).toPass();
 
       await pressOn(page, touch, 'play-button-live');
@@ -59,7 +59,7 @@ for (const { name, use, touch } of views) {
       await pressOn(page, touch, 'play-button-mixes');
       await expect(page.getByTestId('play-icon-mixes')).toBeVisible();
 
-      await pullToRefresh(app, station, touch);
+      await pullToRefresh(app, demoServer, touch);
 
       // The https links open windows of their own; their pages are not the app's.
       const https = contactRows.filter((row) => row.link.startsWith('https:'));
@@ -70,7 +70,8 @@ for (const { name, use, touch } of views) {
       }
       if (!touch) {
         await socialButton(page, 'X').hover();
-        await expect(page.getByTestId('tooltip-container')).toHaveText('X');
+        // The tooltip of the button clicked last may still be on its way out.
+        await expect(page.getByTestId('tooltip-container')).toHaveText(['X']);
       }
       for (const row of contactRows.filter((row) => !row.link.startsWith('https:'))) {
         const watch = await handOverInOwnPage(context, row.link, (own) =>

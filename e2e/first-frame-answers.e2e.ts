@@ -66,7 +66,7 @@ for (const { name, viewport, insets } of [
 test('a press on the frame shows at once what the app shows: the pressed card highlighted, its spinner, busy; a press on the other card moves it; the app carries the presses out', async ({
   app,
   page,
-  station,
+  demoServer,
 }) => {
   const release = await openFrame(page);
   await textsShown(page);
@@ -76,8 +76,8 @@ test('a press on the frame shows at once what the app shows: the pressed card hi
 
   await expect(frameTestId(page, 'play-spinner-live')).toBeVisible();
   await expect(frameTestId(page, 'play-button-live')).toHaveAttribute('aria-busy', 'true');
-  const border = (channel: string) =>
-    frameTestId(page, `station-card-${channel}`).evaluate(
+  const border = (station: string) =>
+    frameTestId(page, `station-card-${station}`).evaluate(
       (card) => getComputedStyle(card).borderTopColor,
     );
   expect(await border('live')).toBe(BORDER.active);
@@ -94,7 +94,7 @@ test('a press on the frame shows at once what the app shows: the pressed card hi
   await release();
   await expectTakenOver(page);
   await app.expectAudioAdvancing('mixes');
-  expect((await station.state()).streams.mixes.opens).toBe(1);
+  expect((await demoServer.state()).streams.mixes.opens).toBe(1);
 });
 
 test('the contact rows and the social buttons open their links from the frame, once each, and not again at the takeover', async ({
@@ -122,20 +122,20 @@ test('the contact rows and the social buttons open their links from the frame, o
 test('a pull on the frame asks both stations again, with the indicator turning until both have answered', async ({
   app,
   page,
-  station,
+  demoServer,
 }) => {
   await openFrame(page);
   await textsShown(page);
-  await station.holdMetadata('live');
+  await demoServer.holdNowPlaying('live');
 
   await app.touchDrag(120, 320);
 
   await expect(frameTestId(page, 'refresh-indicator')).toBeVisible();
   await expect(async () => {
-    const { metadata } = await station.state();
-    expect([metadata.live.requests, metadata.mixes.requests]).toEqual([2, 2]);
+    const { nowPlaying } = await demoServer.state();
+    expect([nowPlaying.live.requests, nowPlaying.mixes.requests]).toEqual([2, 2]);
   }).toPass();
-  await station.release('live');
+  await demoServer.release('live');
   await expect(frameTestId(page, 'refresh-indicator')).toHaveCount(0);
 });
 
@@ -191,7 +191,7 @@ test.describe('with a keyboard', () => {
 test.describe('under a fake clock paused before the load', () => {
   test('the page still asks for the texts, runs the bundle and the app takes over', async ({
     page,
-    station,
+    demoServer,
   }) => {
     await page.clock.install({ time: new Date('2026-12-20T12:00:00Z') });
     await page.clock.pauseAt(new Date('2026-12-20T12:00:01Z'));
@@ -199,7 +199,7 @@ test.describe('under a fake clock paused before the load', () => {
     await page.goto(e2eAddresses().appUrl);
 
     await expectTakenOver(page);
-    const { metadata } = await station.state();
-    expect([metadata.live.requests, metadata.mixes.requests]).toEqual([1, 1]);
+    const { nowPlaying } = await demoServer.state();
+    expect([nowPlaying.live.requests, nowPlaying.mixes.requests]).toEqual([1, 1]);
   });
 });

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { demoTitles } from '../tools/demo-station/titles';
+import type { StationId } from '../tools/demo-server/control-commands';
+import { demoTitles } from '../tools/demo-server/titles';
 import { expect, test } from './fixtures';
 import { LOADING_TEXT, stationNames } from './support/app-page';
 import { holdBundle } from './support/first-frame';
 import { e2eAddresses } from './support/harness-config';
-import type { ChannelId } from './support/station-control';
 
-const CHANNELS = ['live', 'mixes'] satisfies ChannelId[];
+const STATIONS = ['live', 'mixes'] satisfies StationId[];
 
 /**
  * Notes, from the first byte, every layout shift, every text the live card shows on top, and
@@ -50,8 +50,8 @@ test.use({ openApp: false });
 
 const boxesOf = (page: Page, scope: string) =>
   page.evaluate(
-    ({ scope, channels }) =>
-      channels.flatMap((id) =>
+    ({ scope, stations }) =>
+      stations.flatMap((id) =>
         [`station-card-${id}`, `play-button-${id}`, `now-playing-${id}`].map((testId) => {
           const box = document
             .querySelector(`${scope} [data-testid="${testId}"]`)!
@@ -59,7 +59,7 @@ const boxesOf = (page: Page, scope: string) =>
           return { testId, x: box.x, y: box.y, width: box.width, height: box.height };
         }),
       ),
-    { scope, channels: CHANNELS },
+    { scope, stations: STATIONS },
   );
 
 for (const window of [
@@ -68,7 +68,7 @@ for (const window of [
 ]) {
   test(`at ${window.width} x ${window.height} the first frame shows both cards and their texts before the bundle runs, and the app takes it over with nothing moved and no text lost`, async ({
     page,
-    station,
+    demoServer,
   }) => {
     await page.setViewportSize(window);
     await page.addInitScript(watchShiftsAndTexts);
@@ -76,15 +76,15 @@ for (const window of [
     await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
 
     // The frame from index.html, while the app's root is still empty.
-    for (const channel of CHANNELS) {
+    for (const station of STATIONS) {
       await expect(
-        page.locator(`#first-frame [data-testid="station-card-${channel}"]`).textContent(),
-      ).resolves.toContain(stationNames[channel]);
+        page.locator(`#first-frame [data-testid="station-card-${station}"]`).textContent(),
+      ).resolves.toContain(stationNames[station]);
       await expect(async () => {
         const text = await page
-          .locator(`#first-frame [data-testid="now-playing-${channel}"]`)
+          .locator(`#first-frame [data-testid="now-playing-${station}"]`)
           .textContent();
-        expect(demoTitles[channel]).toContain(text);
+        expect(demoTitles[station]).toContain(text);
       }).toPass();
     }
     expect(await page.locator('#root > *').count()).toBe(0);
@@ -110,15 +110,15 @@ for (const window of [
     expect(seen.texts[0]).toBe(LOADING_TEXT);
     expect(seen.texts.slice(1).every((text) => text !== LOADING_TEXT)).toBe(true);
     // The app's first pass took the page's answers: each station was asked once.
-    const { metadata } = await station.state();
-    expect([metadata.live.requests, metadata.mixes.requests]).toEqual([1, 1]);
+    const { nowPlaying } = await demoServer.state();
+    expect([nowPlaying.live.requests, nowPlaying.mixes.requests]).toEqual([1, 1]);
   });
 }
 
-test('a press on the first frame before the bundle runs plays the channel once the app has taken over', async ({
+test('a press on the first frame before the bundle runs plays the station once the app has taken over', async ({
   page,
   app,
-  station,
+  demoServer,
 }) => {
   const releaseBundle = await holdBundle(page);
   await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
@@ -129,14 +129,14 @@ test('a press on the first frame before the bundle runs plays the channel once t
 
   await app.expectAudioAdvancing('live');
   expect(await page.locator('#first-frame').count()).toBe(0);
-  const { streams } = await station.state();
+  const { streams } = await demoServer.state();
   expect([streams.live.opens, streams.mixes.opens]).toEqual([1, 0]);
 });
 
 test('presses on the first frame are carried out in order: live, then mixes, and mixes plays', async ({
   page,
   app,
-  station,
+  demoServer,
 }) => {
   const releaseBundle = await holdBundle(page);
   await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
@@ -148,5 +148,5 @@ test('presses on the first frame are carried out in order: live, then mixes, and
   await app.expectAudioAdvancing('mixes');
   const playing = (await app.media()).filter((element) => !element.paused);
   expect(playing.map((element) => element.src)).toEqual([e2eAddresses().streamUrls.mixes]);
-  expect((await station.state()).streams.mixes.opens).toBe(1);
+  expect((await demoServer.state()).streams.mixes.opens).toBe(1);
 });

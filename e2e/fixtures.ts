@@ -1,9 +1,12 @@
 import { expect, test as base } from '@playwright/test';
 
+import { demoServerControl, type DemoServerControl } from '../tools/demo-server/control-client';
+import { launchDemoServer, stopChildProcess } from '../tools/demo-server/launch';
 import { AppPage } from './support/app-page';
+import { e2eAddresses } from './support/harness-config';
 import { trackMediaElements } from './support/media-tracking';
 import { watchPage } from './support/page-watch';
-import { station as stationControl, type StationControl } from './support/station-control';
+import { ensureWebBuild } from './support/web-build';
 
 export { expect };
 
@@ -13,8 +16,11 @@ export const FAILED_REQUEST_REPORT = /^\[error\] Failed to load resource: /;
 export const REFUSED_BY_CSP_REPORT =
   /^\[error\] (Connecting to|Loading media from) +'[^']*' violates the following Content Security Policy directive/;
 
+/** A worker that replaces a failed one may find its predecessor's server still letting go. */
+const PORTS_FREED_WITHIN_MS = 10_000;
+
 interface Options {
-  /** Open the app before the test body runs; off for tests that set the station up first. */
+  /** Open the app before the test body runs; off for tests that set the demo server up first. */
   readonly openApp: boolean;
   /** Install Playwright's clock before the app opens, so the test moves time by hand. */
   readonly fakeClock: boolean;
@@ -26,33 +32,66 @@ interface Options {
 }
 
 interface Fixtures {
-  readonly station: StationControl;
+  readonly demoServer: DemoServerControl;
   readonly app: AppPage;
 }
 
+interface WorkerFixtures {
+  /** This worker's own demo server, serving its own web build, on its own ports. */
+  readonly workerDemoServer: DemoServerControl;
+}
+
+async function launchForSlot(slot: number) {
+  await ensureWebBuild(slot);
+  const { appUrl, buildDir, ports } = e2eAddresses(slot);
+  const launch = { ...ports, webRoot: buildDir, allowOrigins: [new URL(appUrl).origin] };
+  const deadline = Date.now() + PORTS_FREED_WITHIN_MS;
+  for (;;) {
+    try {
+      return await launchDemoServer(launch);
+    } catch (error) {
+      if (Date.now() > deadline || !String(error).includes('EADDRINUSE')) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
 /**
- * A browser test: the station reset, a fresh phone-sized page whose audio elements are
- * tracked, the app opened in it, and the checks that the page raised no error and wrote
- * nothing to the console, no warning, no error, no log line.
+ * A browser test: its worker's demo server reset, a fresh phone-sized page whose audio
+ * elements are tracked, the app opened in it, and the checks that the page raised no error and
+ * wrote nothing to the console, no warning, no error, no log line.
  */
-export const test = base.extend<Options & Fixtures>({
+export const test = base.extend<Options & Fixtures, WorkerFixtures>({
   openApp: [true, { option: true }],
   fakeClock: [false, { option: true }],
   expectedConsole: [[], { option: true }],
 
-  // Auto: every test starts from a reset station that no earlier page still hears.
-  station: [
+  workerDemoServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function takes from its first parameter's pattern.
-    async ({}, use) => {
+    async ({}, use, workerInfo) => {
+      const child = await launchForSlot(workerInfo.parallelIndex);
+      try {
+        await use(demoServerControl(e2eAddresses(workerInfo.parallelIndex).controlUrl));
+      } finally {
+        await stopChildProcess(child);
+      }
+    },
+    // A worker's first build runs beside the others' and may take a while on a busy machine.
+    { scope: 'worker', timeout: 180_000 },
+  ],
+
+  // Auto: every test starts from a reset demo server that no earlier page still hears.
+  demoServer: [
+    async ({ workerDemoServer }, use) => {
       await expect(async () => {
-        const { streams } = await stationControl.state();
+        const { streams } = await workerDemoServer.state();
         expect(
           streams.live.listeners + streams.mixes.listeners,
           'listeners left by a previous page',
         ).toBe(0);
       }).toPass();
-      await stationControl.reset();
-      await use(stationControl);
+      await workerDemoServer.reset();
+      await use(workerDemoServer);
     },
     { auto: true },
   ],
@@ -67,9 +106,9 @@ export const test = base.extend<Options & Fixtures>({
   },
 
   // Auto, so every test has the app open as a listener would, even one that reads only the
-  // station; it takes the station so that the reset comes before the page loads.
+  // demo server; it takes the demo server so that the reset comes before the page loads.
   app: [
-    async ({ page, openApp, station }, use) => {
+    async ({ page, openApp, demoServer }, use) => {
       const app = new AppPage(page);
       if (openApp) await app.open();
       await use(app);

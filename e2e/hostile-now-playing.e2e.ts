@@ -1,16 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 
-import type { FloodBody, MetadataOverride } from '../tools/demo-station/control-commands';
+import type { FloodBody, NowPlayingOverride } from '../tools/demo-server/control-commands';
 import { expect, REFUSED_BY_CSP_REPORT, test } from './fixtures';
 import { LOADING_TEXT, type AppPage } from './support/app-page';
 import { e2eAddresses } from './support/harness-config';
-import type { StationControl } from './support/station-control';
+import type { DemoServerControl } from '../tools/demo-server/control-client';
 
 const REFRESH_PERIOD_MS = 20_000;
 const PHONE_HEIGHT = 915;
 const MiB = 1024 * 1024;
 
-const liveTitle = (title: string): MetadataOverride => ({ body: JSON.stringify({ title }) });
+const liveTitle = (title: string): NowPlayingOverride => ({ body: JSON.stringify({ title }) });
 
 /** Exactly this text, spaces included (a locator's toHaveText folds whitespace). */
 async function expectLiveText(app: AppPage, expected: string): Promise<void> {
@@ -22,9 +22,9 @@ async function shownText(app: AppPage): Promise<string> {
   return app.nowPlayingText('live');
 }
 
-async function expectLiveRequests(station: StationControl, count: number): Promise<void> {
+async function expectLiveRequests(demoServer: DemoServerControl, count: number): Promise<void> {
   await expect(async () => {
-    expect((await station.state()).metadata.live.requests).toBe(count);
+    expect((await demoServer.state()).nowPlaying.live.requests).toBe(count);
   }).toPass();
 }
 
@@ -45,16 +45,16 @@ test.describe('a now-playing answer is never taken from a cache', () => {
       test(`every pass reaches the server after an answer with ${what}`, async ({
         app,
         page,
-        station,
+        demoServer,
       }) => {
-        await station.answerMetadata('live', { ...liveTitle('Pierwszy utwór'), headers });
+        await demoServer.answerNowPlaying('live', { ...liveTitle('Pierwszy utwór'), headers });
         await app.open();
         await expectLiveText(app, 'Pierwszy utwór');
 
-        await station.answerMetadata('live', { ...liveTitle('Drugi utwór'), headers });
+        await demoServer.answerNowPlaying('live', { ...liveTitle('Drugi utwór'), headers });
         await page.clock.runFor(REFRESH_PERIOD_MS);
 
-        await expectLiveRequests(station, 2);
+        await expectLiveRequests(demoServer, 2);
         await expectLiveText(app, 'Drugi utwór');
       });
     }
@@ -67,26 +67,26 @@ test.describe('a now-playing answer is never taken from a cache', () => {
     test('a permanent redirect to a refused address is asked again once fixed, also after a reload', async ({
       app,
       page,
-      station,
+      demoServer,
     }) => {
       const previous = await shownText(app);
       // An address outside the page's connect-src: following it fails the fetch.
-      await station.answerMetadata('live', {
+      await demoServer.answerNowPlaying('live', {
         status: 301,
         headers: { Location: 'http://127.0.0.1:9/now-playing', 'Cache-Control': null },
         body: '',
       });
       await page.clock.runFor(REFRESH_PERIOD_MS);
-      await expectLiveRequests(station, 2);
+      await expectLiveRequests(demoServer, 2);
       expect(await app.nowPlayingText('live')).toBe(previous);
 
-      await station.answerMetadata('live', liveTitle('Po naprawie'));
+      await demoServer.answerNowPlaying('live', liveTitle('Po naprawie'));
       await page.clock.runFor(REFRESH_PERIOD_MS);
-      await expectLiveRequests(station, 3);
+      await expectLiveRequests(demoServer, 3);
       await expectLiveText(app, 'Po naprawie');
 
-      await page.reload();
-      await expectLiveRequests(station, 4);
+      await app.reload();
+      await expectLiveRequests(demoServer, 4);
       await expectLiveText(app, 'Po naprawie');
     });
   });
@@ -107,7 +107,7 @@ const oversizedAnswers: [string, FloodBody, boolean][] = [
  */
 function liveRequestAborted(page: Page): Promise<string> {
   const isLive = (request: Request) =>
-    request.url().startsWith(`http://127.0.0.1:${e2eAddresses().ports.liveInfoPort}/`);
+    request.url().startsWith(`http://127.0.0.1:${e2eAddresses().ports.liveNowPlayingPort}/`);
   return new Promise((resolve) => {
     page.on('requestfailed', (request) => {
       if (isLive(request)) resolve(request.failure()?.errorText ?? 'failed');
@@ -123,25 +123,25 @@ test.describe('an oversized now-playing answer', () => {
     test(`of ${what} is refused, its request aborted, and the previous text stays`, async ({
       app,
       page,
-      station,
+      demoServer,
     }) => {
       const previous = await shownText(app);
-      await station.answerMetadata('live', { flood });
+      await demoServer.answerNowPlaying('live', { flood });
       const aborted = liveRequestAborted(page);
 
       await page.clock.runFor(REFRESH_PERIOD_MS);
 
       expect(await aborted).toBe('net::ERR_ABORTED');
-      expect((await station.state()).metadata.live.answered).toBe(2);
-      // Only a body larger than the sockets' buffers shows that the station stopped sending.
+      expect((await demoServer.state()).nowPlaying.live.answered).toBe(2);
+      // Only a body larger than the sockets' buffers shows that the demo server stopped sending.
       const cutOff = bodyOutgrowsBuffers ? 1 : expect.any(Number);
       await expect(async () => {
-        expect((await station.state()).metadata.live.cutOff).toEqual(cutOff);
+        expect((await demoServer.state()).nowPlaying.live.cutOff).toEqual(cutOff);
       }).toPass();
       expect(await app.nowPlayingText('live')).toBe(previous);
 
       // The next pass is read as usual.
-      await station.answerMetadata('live', liveTitle('Po zalewie'));
+      await demoServer.answerNowPlaying('live', liveTitle('Po zalewie'));
       await page.clock.runFor(REFRESH_PERIOD_MS);
       await expectLiveText(app, 'Po zalewie');
     });
@@ -171,8 +171,13 @@ async function measure(app: AppPage) {
   });
 }
 
-async function showTitle(app: AppPage, station: StationControl, title: string, shown: string) {
-  await station.answerMetadata('live', liveTitle(title));
+async function showTitle(
+  app: AppPage,
+  demoServer: DemoServerControl,
+  title: string,
+  shown: string,
+) {
+  await demoServer.answerNowPlaying('live', liveTitle(title));
   await app.open();
   await expectLiveText(app, shown);
 }
@@ -183,14 +188,14 @@ test.describe('the now-playing text', () => {
   for (const [what, title, expected] of hostileTitles) {
     test(`with ${what} is shown clean and bounded, in the card and the media item`, async ({
       app,
-      station,
+      demoServer,
     }) => {
-      await showTitle(app, station, title, expected);
+      await showTitle(app, demoServer, title, expected);
 
       const box = await measure(app);
       expect(box.lines).toBeLessThanOrEqual(3.05);
       expect(box.clips).toBe(true);
-      // The other channel's button stays on the first screen of the phone.
+      // The other station's button stays on the first screen of the phone.
       const mixesButton = (await app.playButton('mixes').boundingBox())!;
       expect(mixesButton.y + mixesButton.height).toBeLessThanOrEqual(PHONE_HEIGHT);
 
@@ -201,10 +206,10 @@ test.describe('the now-playing text', () => {
 
   test('of a real title that takes two lines is shown whole, as before', async ({
     app,
-    station,
+    demoServer,
   }) => {
     const title = 'Velmor Orchestra – Nocturne for a Quiet City (Extended Late Night Version)';
-    await showTitle(app, station, title, title);
+    await showTitle(app, demoServer, title, title);
     const box = await measure(app);
     expect(box.lines).toBeCloseTo(2, 1);
     expect(box.clipped).toBe(false);
@@ -212,9 +217,9 @@ test.describe('the now-playing text', () => {
 
   test('served with a tab around ";" in its Content-Type is read by its charset', async ({
     app,
-    station,
+    demoServer,
   }) => {
-    await station.answerMetadata('live', {
+    await demoServer.answerNowPlaying('live', {
       ...liveTitle('Zażółć gęślą jaźń'),
       headers: { 'Content-Type': 'text/plain;\tcharset=utf-8' },
     });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { chromiumPath } from '../tools/chromium-path';
 import { expect, test } from './fixtures';
+import { AppPage } from './support/app-page';
 import { chromiumArgs, e2eAddresses } from './support/harness-config';
 import { watchPage } from './support/page-watch';
 
@@ -28,8 +29,9 @@ test('Chromium offers to install the app: a manifest with its name, colours, sta
     const page = context.pages()[0] ?? (await context.newPage());
     const watch = watchPage(page);
     const { appUrl } = e2eAddresses();
-    await page.goto(appUrl);
-    await expect(page.getByTestId('play-button-live')).toBeVisible();
+    const app = new AppPage(page);
+    await app.open();
+    await expect(app.playButton('live')).toBeVisible();
     const cdp = await context.newCDPSession(page);
 
     // Read again while the manifest and its icons are still being fetched and checked.

@@ -32,8 +32,8 @@ async function accessibleNode(cdp: CDPSession, expression: string) {
   return { role: node.role?.value, name: node.name?.value, busy: Boolean(busy) };
 }
 
-const playButtonNode = (cdp: CDPSession, channel: 'live' | 'mixes') =>
-  accessibleNode(cdp, `document.querySelector('[data-testid="play-button-${channel}"]')`);
+const playButtonNode = (cdp: CDPSession, station: 'live' | 'mixes') =>
+  accessibleNode(cdp, `document.querySelector('[data-testid="play-button-${station}"]')`);
 
 /** The focused element as a screen reader names it, with its ring and whether it is in view. */
 async function focused(page: Page, cdp: CDPSession) {
@@ -89,7 +89,7 @@ test('Tab goes through both play buttons, the four contact rows and the five soc
 });
 
 for (const [keyName, key] of keys) {
-  test(`${keyName} on the play buttons starts a channel, switches to the other and pauses it`, async ({
+  test(`${keyName} on the play buttons starts a station, switches to the other and pauses it`, async ({
     app,
     page,
   }) => {

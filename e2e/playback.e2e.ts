@@ -3,14 +3,14 @@ import { BORDER, LOADING_TEXT, stationNames } from './support/app-page';
 
 const LIVE_TITLE = 'Żółty Ptak – Łąka o świcie';
 
-test.describe('with the station set up before the app opens', () => {
+test.describe('with the demo server set up before the app opens', () => {
   test.use({ openApp: false });
 
-  test('playing the live channel shows the spinner, then the pause icon, and the audio advances', async ({
+  test('playing the live station shows the spinner, then the pause icon, and the audio advances', async ({
     app,
-    station,
+    demoServer,
   }) => {
-    await station.answerMetadata('live', { body: JSON.stringify({ title: LIVE_TITLE }) });
+    await demoServer.answerNowPlaying('live', { body: JSON.stringify({ title: LIVE_TITLE }) });
     await app.open();
     await expect(async () => expect(await app.nowPlayingText('live')).toBe(LIVE_TITLE)).toPass();
     const faces = await app.recordFaces('live');
@@ -24,7 +24,7 @@ test.describe('with the station set up before the app opens', () => {
     await app.expectAudioAdvancing('live');
     await expect(async () => expect(await app.borderColor('live')).toBe(BORDER.active)).toPass();
     expect(await app.borderColor('mixes')).toBe(BORDER.inactive);
-    // The notification's item: the channel, the station and what played when it started.
+    // The notification's item: the station, the radio's name and what played when it started.
     await expect(async () =>
       expect(await app.mediaSession()).toEqual({
         title: stationNames.live,
@@ -32,21 +32,21 @@ test.describe('with the station set up before the app opens', () => {
         artist: LIVE_TITLE,
       }),
     ).toPass();
-    expect((await station.state()).streams.live).toMatchObject({ listeners: 1, opens: 1 });
+    expect((await demoServer.state()).streams.live).toMatchObject({ listeners: 1, opens: 1 });
   });
 
-  test('a channel started before its first title names its label as the artist, and keeps it', async ({
+  test('a station started before its first title names its label as the artist, and keeps it', async ({
     app,
-    station,
+    demoServer,
   }) => {
-    await station.holdMetadata('live');
+    await demoServer.holdNowPlaying('live');
     await app.open();
     await app.press('live');
     await app.expectAudioAdvancing('live');
     const item = { title: stationNames.live, album: 'Velmor Radio', artist: 'Kanał główny' };
     await expect(async () => expect(await app.mediaSession()).toEqual(item)).toPass();
 
-    await station.release('live');
+    await demoServer.release('live');
     await expect(async () =>
       expect(await app.nowPlayingText('live')).not.toBe(LOADING_TEXT),
     ).toPass();
@@ -60,7 +60,7 @@ test.describe('with the station set up before the app opens', () => {
 test(
   'switching to mixes moves the highlight, plays mixes by itself and closes the live stream; ' +
     'pause and resume keep the connection',
-  async ({ app, station }) => {
+  async ({ app, demoServer }) => {
     await app.press('live');
     await app.expectAudioAdvancing('live');
     const mixesFaces = await app.recordFaces('mixes');
@@ -76,7 +76,7 @@ test(
     ).toPass();
     await app.expectAudioAdvancing('mixes');
     await expect(async () => {
-      const { streams } = await station.state();
+      const { streams } = await demoServer.state();
       expect([streams.live.listeners, streams.mixes.listeners]).toEqual([0, 1]);
     }).toPass();
     expect((await app.mediaSession())?.title).toBe(stationNames.mixes);
@@ -92,7 +92,7 @@ test(
       const playing = (await app.media()).filter((element) => !element.paused);
       expect(playing).toEqual([]);
     }).toPass();
-    const opensBeforeResume = (await station.state()).streams.mixes.opens;
+    const opensBeforeResume = (await demoServer.state()).streams.mixes.opens;
     await app.page.waitForTimeout(1_500);
     const resumeFaces = await app.recordFaces('mixes');
 
@@ -100,12 +100,16 @@ test(
 
     await app.expectAudioAdvancing('mixes');
     expect(await resumeFaces()).toEqual(['play', 'pause']);
-    const { streams } = await station.state();
+    const { streams } = await demoServer.state();
     expect(streams.mixes).toMatchObject({ listeners: 1, opens: opensBeforeResume });
   },
 );
 
-test('closing the page leaves no listener on the station', async ({ app, page, station }) => {
+test('closing the page leaves no listener on the demo server', async ({
+  app,
+  page,
+  demoServer,
+}) => {
   await app.press('live');
   await app.expectAudioAdvancing('live');
   await app.press('mixes');
@@ -114,7 +118,7 @@ test('closing the page leaves no listener on the station', async ({ app, page, s
   await page.close();
 
   await expect(async () => {
-    const { streams } = await station.state();
+    const { streams } = await demoServer.state();
     expect([streams.live.listeners, streams.mixes.listeners]).toEqual([0, 0]);
   }).toPass();
 });

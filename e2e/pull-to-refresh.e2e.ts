@@ -1,33 +1,33 @@
 import { expect, test } from './fixtures';
-import type { StationControl } from './support/station-control';
+import type { DemoServerControl } from '../tools/demo-server/control-client';
 
-async function firstPassAnswered(station: StationControl): Promise<void> {
+async function firstPassAnswered(demoServer: DemoServerControl): Promise<void> {
   await expect(async () => {
-    const { metadata } = await station.state();
-    expect([metadata.live.answered, metadata.mixes.answered]).toEqual([1, 1]);
+    const { nowPlaying } = await demoServer.state();
+    expect([nowPlaying.live.answered, nowPlaying.mixes.answered]).toEqual([1, 1]);
   }).toPass();
 }
 
 test('a pull from the top starts a pass whose indicator stays until both requests have ended', async ({
   app,
   page,
-  station,
+  demoServer,
 }) => {
-  await firstPassAnswered(station);
-  await station.holdMetadata('live');
+  await firstPassAnswered(demoServer);
+  await demoServer.holdNowPlaying('live');
 
   await app.touchDrag(200, 500);
 
   await expect(async () => expect(await app.refreshIndicator().count()).toBe(1)).toPass();
   await expect(async () => {
-    const { metadata } = await station.state();
-    expect(metadata.live).toMatchObject({ requests: 2, held: 1 });
-    expect(metadata.mixes).toMatchObject({ requests: 2, answered: 2 });
+    const { nowPlaying } = await demoServer.state();
+    expect(nowPlaying.live).toMatchObject({ requests: 2, held: 1 });
+    expect(nowPlaying.mixes).toMatchObject({ requests: 2, answered: 2 });
   }).toPass();
   await page.waitForTimeout(500);
   expect(await app.refreshIndicator().count()).toBe(1);
 
-  await station.release('live');
+  await demoServer.release('live');
 
   await expect(async () => expect(await app.refreshIndicator().count()).toBe(0)).toPass();
 });
@@ -35,9 +35,9 @@ test('a pull from the top starts a pass whose indicator stays until both request
 test('a drag that starts while the list is scrolled down starts no pass', async ({
   app,
   page,
-  station,
+  demoServer,
 }) => {
-  await firstPassAnswered(station);
+  await firstPassAnswered(demoServer);
   const list = app.stationList();
   // Set directly: react-native-web puts its own scrollTo({ x, y }) on the node.
   await list.evaluate((node) => (node.scrollTop = 400));
@@ -49,6 +49,6 @@ test('a drag that starts while the list is scrolled down starts no pass', async 
 
   await page.waitForTimeout(1_000);
   expect(await app.refreshIndicator().count()).toBe(0);
-  const { metadata } = await station.state();
-  expect([metadata.live.requests, metadata.mixes.requests]).toEqual([1, 1]);
+  const { nowPlaying } = await demoServer.state();
+  expect([nowPlaying.live.requests, nowPlaying.mixes.requests]).toEqual([1, 1]);
 });

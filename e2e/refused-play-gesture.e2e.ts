@@ -4,12 +4,12 @@ import { expect, test } from './fixtures';
 import { BORDER, failureNotice } from './support/app-page';
 import { expectTakenOver, openFrame } from './support/first-frame';
 import { chromiumArgs } from './support/harness-config';
-import { chromiumPath } from '../tools/chromium-path';
+import { findChromium } from '../tools/chromium-path';
 
 // As some browsers are: audio plays only from a press of the listener's, for a few seconds.
 test.use({
   launchOptions: {
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: [
       ...chromiumArgs.filter((arg) => !arg.startsWith('--autoplay-policy=')),
       '--autoplay-policy=user-gesture-required',

@@ -1,6 +1,7 @@
 import { expect, FAILED_REQUEST_REPORT, test } from './fixtures';
 import { BORDER, failureNotice, type AppPage } from './support/app-page';
-import type { ChannelId } from './support/station-control';
+import { e2eRecoveryLimits } from './support/harness-config';
+import type { StationId } from '../tools/demo-server/control-commands';
 
 // The browser reports each stream request that fails on purpose here.
 test.use({ expectedConsole: [FAILED_REQUEST_REPORT] });
@@ -8,19 +9,19 @@ test.use({ expectedConsole: [FAILED_REQUEST_REPORT] });
 /** A notice shows for 4 s; this is how long the tests wait for it to go. */
 const NOTICE_GONE_WITHIN_MS = 8_000;
 
-async function expectInactive(app: AppPage, channel: ChannelId): Promise<void> {
+async function expectInactive(app: AppPage, station: StationId): Promise<void> {
   await expect(async () => {
-    expect(await app.buttonFace(channel)).toBe('play');
-    expect(await app.borderColor(channel)).toBe(BORDER.inactive);
+    expect(await app.buttonFace(station)).toBe('play');
+    expect(await app.borderColor(station)).toBe(BORDER.inactive);
   }).toPass();
 }
 
 for (const mode of ['refuse', 'not-found'] as const) {
   test(`a stream that is ${mode === 'refuse' ? 'refused' : 'not found'} shows the failure notice, then the card is inactive`, async ({
     app,
-    station,
+    demoServer,
   }) => {
-    await station.setStream('live', mode);
+    await demoServer.setStream('live', mode);
     const notices = await app.recordNotices();
 
     await app.press('live');
@@ -32,7 +33,7 @@ for (const mode of ['refuse', 'not-found'] as const) {
     await expect(async () =>
       expect(await notices()).toEqual(['none', failureNotice('live'), 'none']),
     ).toPass({ timeout: NOTICE_GONE_WITHIN_MS });
-    expect((await station.state()).streams.live.opens).toBeGreaterThan(0);
+    expect((await demoServer.state()).streams.live.opens).toBeGreaterThan(0);
   });
 }
 
@@ -40,17 +41,17 @@ for (const mode of ['refuse', 'not-found'] as const) {
 for (const how of ['reset', 'close'] as const) {
   test(`a stream dropped by a connection ${how} while its server stays up plays on by itself, with no notice`, async ({
     app,
-    station,
+    demoServer,
   }) => {
     await app.press('live');
     await app.expectAudioAdvancing('live');
     const notices = await app.recordNotices();
     const faces = await app.recordFaces('live');
 
-    await station.dropListeners('live', how);
+    await demoServer.dropListeners('live', how);
 
     await expect(async () =>
-      expect((await station.state()).streams.live).toMatchObject({ listeners: 1, opens: 2 }),
+      expect((await demoServer.state()).streams.live).toMatchObject({ listeners: 1, opens: 2 }),
     ).toPass({ timeout: 20_000 });
     await app.expectAudioAdvancing('live');
     expect(await app.buttonFace('live')).toBe('pause');
@@ -62,26 +63,30 @@ for (const how of ['reset', 'close'] as const) {
 
 test('a stream dropped with its server gone shows the notice after the reconnect window and clears the card', async ({
   app,
-  station,
+  demoServer,
 }) => {
-  test.setTimeout(75_000);
   await app.press('live');
   await app.expectAudioAdvancing('live');
   const notices = await app.recordNotices();
 
-  await station.setStream('live', 'down');
+  await demoServer.setStream('live', 'down');
 
+  // The tests' build gives up after its shortened window and the last attempt's bound.
+  const { reconnectWindowMs, reconnectAttemptMs } = e2eRecoveryLimits;
   await expect(async () => expect(await notices()).toEqual(['none', failureNotice('live')])).toPass(
-    { timeout: 45_000, intervals: [250] },
+    { timeout: reconnectWindowMs + reconnectAttemptMs + 10_000, intervals: [250] },
   );
   await expectInactive(app, 'live');
   // The player kept trying within its window before it gave up.
-  expect((await station.state()).streams.live.opens).toBeGreaterThan(3);
+  expect((await demoServer.state()).streams.live.opens).toBeGreaterThan(3);
 });
 
-test('two failures in a row show their notices one after the other', async ({ app, station }) => {
-  await station.setStream('live', 'not-found');
-  await station.setStream('mixes', 'not-found');
+test('two failures in a row show their notices one after the other', async ({
+  app,
+  demoServer,
+}) => {
+  await demoServer.setStream('live', 'not-found');
+  await demoServer.setStream('mixes', 'not-found');
   const notices = await app.recordNotices();
 
   await app.press('live');

@@ -12,11 +12,11 @@ const failedOpens = [
 for (const [what, mode, expectedConsole] of failedOpens) {
   test.describe(() => {
     test.use({ expectedConsole });
-    test(`after ${what}, the next tap on the channel reaches the server and plays`, async ({
+    test(`after ${what}, the next tap on the station reaches the server and plays`, async ({
       app,
-      station,
+      demoServer,
     }) => {
-      await station.setStream('live', mode);
+      await demoServer.setStream('live', mode);
       const notices = await app.recordNotices();
       await app.press('live');
       await expect(async () => expect(await notices()).toContain(failureNotice('live'))).toPass({
@@ -25,13 +25,13 @@ for (const [what, mode, expectedConsole] of failedOpens) {
       await expect(async () =>
         expect(await app.borderColor('live')).toBe(BORDER.inactive),
       ).toPass();
-      const failed = (await station.state()).streams.live;
+      const failed = (await demoServer.state()).streams.live;
 
-      await station.setStream('live', 'normal');
+      await demoServer.setStream('live', 'normal');
       await app.press('live');
 
       await app.expectAudioAdvancing('live');
-      const { streams } = await station.state();
+      const { streams } = await demoServer.state();
       expect(streams.live.opens).toBe(failed.opens + 1);
       // The catalogue's address, then the same with a throwaway parameter the server ignores.
       expect(failed.targets).toEqual(['/stream']);

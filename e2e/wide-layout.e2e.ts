@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, FAILED_REQUEST_REPORT, test } from './fixtures';
 import { BORDER, failureNotice, type AppPage } from './support/app-page';
-import type { StationControl } from './support/station-control';
+import type { DemoServerControl } from '../tools/demo-server/control-client';
 
 /** The list's padding: the cards stand this far inside the content's column. */
 const LIST_PADDING = 16;
@@ -32,10 +32,10 @@ async function expectColumn(page: Page, left: number, width: number): Promise<vo
   }
 }
 
-async function firstPassAnswered(station: StationControl): Promise<void> {
+async function firstPassAnswered(demoServer: DemoServerControl): Promise<void> {
   await expect(async () => {
-    const { metadata } = await station.state();
-    expect([metadata.live.answered, metadata.mixes.answered]).toEqual([1, 1]);
+    const { nowPlaying } = await demoServer.state();
+    expect([nowPlaying.live.answered, nowPlaying.mixes.answered]).toEqual([1, 1]);
   }).toPass();
 }
 
@@ -91,9 +91,9 @@ for (const { name, width, height, device } of wide) {
     test('the list scrolls from anywhere in the window and pulls down to refresh, with the indicator over the column', async ({
       app,
       page,
-      station,
+      demoServer,
     }) => {
-      await firstPassAnswered(station);
+      await firstPassAnswered(demoServer);
       const list = app.stationList();
       // Over the margin beside the column: the list scrolls all the same.
       await page.mouse.move(left / 2, height / 2);
@@ -101,7 +101,7 @@ for (const { name, width, height, device } of wide) {
       await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
       await list.evaluate((node) => (node.scrollTop = 0));
       await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBe(0);
-      await station.holdMetadata('live');
+      await demoServer.holdNowPlaying('live');
 
       await pullDown(app, width / 2, touch);
 
@@ -109,10 +109,10 @@ for (const { name, width, height, device } of wide) {
       const indicator = await box(app.refreshIndicator());
       expect(indicator.x + indicator.width / 2).toBeCloseTo(width / 2, 0);
       await expect(async () => {
-        const { metadata } = await station.state();
-        expect([metadata.live.requests, metadata.mixes.requests]).toEqual([2, 2]);
+        const { nowPlaying } = await demoServer.state();
+        expect([nowPlaying.live.requests, nowPlaying.mixes.requests]).toEqual([2, 2]);
       }).toPass();
-      await station.release('live');
+      await demoServer.release('live');
       await expect(app.refreshIndicator()).toHaveCount(0);
     });
 
@@ -133,8 +133,11 @@ for (const { name, width, height, device } of wide) {
     test.describe('with a stream that fails', () => {
       test.use({ expectedConsole: [FAILED_REQUEST_REPORT] });
 
-      test('a notice stands at the bottom, centred under the column', async ({ app, station }) => {
-        await station.setStream('live', 'refuse');
+      test('a notice stands at the bottom, centred under the column', async ({
+        app,
+        demoServer,
+      }) => {
+        await demoServer.setStream('live', 'refuse');
 
         await app.playButton('live').click();
 

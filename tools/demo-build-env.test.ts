@@ -6,21 +6,26 @@ function profileBuiltIn(env: NodeJS.ProcessEnv) {
   return readBuildProfile({
     profile: env.EXPO_PUBLIC_VELMOR_PROFILE,
     liveStreamPort: env.EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT,
-    liveInfoPort: env.EXPO_PUBLIC_DEMO_LIVE_INFO_PORT,
+    liveNowPlayingPort: env.EXPO_PUBLIC_DEMO_LIVE_NOW_PLAYING_PORT,
     mixesPort: env.EXPO_PUBLIC_DEMO_MIXES_PORT,
+    recoveryScale: env.EXPO_PUBLIC_DEMO_RECOVERY_SCALE,
   });
 }
 
-const channels = ({ liveStreamPort, liveInfoPort, mixesPort }: ReturnType<typeof demoPorts>) => ({
+const stationPorts = ({
   liveStreamPort,
-  liveInfoPort,
+  liveNowPlayingPort,
+  mixesPort,
+}: ReturnType<typeof demoPorts>) => ({
+  liveStreamPort,
+  liveNowPlayingPort,
   mixesPort,
 });
 
-test("npm start's station listens where a demo build given no ports looks", () => {
+test("npm start's demo server listens where a demo build given no ports looks", () => {
   expect(readBuildProfile({ profile: 'demo' })).toEqual({
     kind: 'demo',
-    ...channels(demoPorts(DEFAULT_PORT_BASES.start)),
+    ...stationPorts(demoPorts(DEFAULT_PORT_BASES.start)),
   });
 });
 
@@ -35,10 +40,19 @@ describe('the build environment', () => {
     process.env = { ...shell };
   });
 
-  test("a demo build is built for the ports it is given, not the shell's", () => {
+  test("a demo build is built for the ports and settings it is given, not the shell's", () => {
     process.env.EXPO_PUBLIC_DEMO_MIXES_PORT = '9999';
+    process.env.EXPO_PUBLIC_DEMO_RECOVERY_SCALE = '0.5';
     const ports = demoPorts(DEFAULT_PORT_BASES.e2e);
-    expect(profileBuiltIn(demoBuildEnv(ports))).toEqual({ kind: 'demo', ...channels(ports) });
+    expect(profileBuiltIn(demoBuildEnv(ports))).toStrictEqual({
+      kind: 'demo',
+      ...stationPorts(ports),
+    });
+    expect(profileBuiltIn(demoBuildEnv(ports, { recoveryScale: 0.25 }))).toStrictEqual({
+      kind: 'demo',
+      ...stationPorts(ports),
+      recoveryScale: 0.25,
+    });
   });
 
   test('a production build ignores a demo profile left in the shell', () => {

@@ -1,10 +1,10 @@
 // The ports of a demo run and the environment of the builds, shared by `npm start`, the browser
 // tests, the bench and the build checks.
 
-/** Where one demo run listens: the station's channels, its control API and the web app. */
+/** Where one demo run listens: the demo server's two stations, its control API and the web app. */
 export interface DemoPorts {
   readonly liveStreamPort: number;
-  readonly liveInfoPort: number;
+  readonly liveNowPlayingPort: number;
   readonly mixesPort: number;
   readonly controlPort: number;
   readonly webPort: number;
@@ -26,7 +26,7 @@ export const DEFAULT_PORT_BASES = {
 export function demoPorts(base: number): DemoPorts {
   return {
     liveStreamPort: base,
-    liveInfoPort: base + 1,
+    liveNowPlayingPort: base + 1,
     mixesPort: base + 2,
     controlPort: base + 9,
     webPort: base + 80,
@@ -34,7 +34,7 @@ export function demoPorts(base: number): DemoPorts {
   };
 }
 
-type ChannelPorts = Pick<DemoPorts, 'liveStreamPort' | 'liveInfoPort' | 'mixesPort'>;
+type StationPorts = Pick<DemoPorts, 'liveStreamPort' | 'liveNowPlayingPort' | 'mixesPort'>;
 
 /**
  * The environment of a build: this process's without any EXPO_PUBLIC_* variable, which the
@@ -46,13 +46,25 @@ function buildEnv(variables: Readonly<Record<string, string>>): NodeJS.ProcessEn
   return { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...variables };
 }
 
-/** A build in the demo profile, talking to the demo station on these ports. */
-export function demoBuildEnv(ports: ChannelPorts): NodeJS.ProcessEnv {
+/** What a demo build may be given beside its ports. */
+interface DemoBuildSettings {
+  /** Shortens the player's recovery limits by this factor (above 0, at most 1). */
+  readonly recoveryScale?: number;
+}
+
+/** A build in the demo profile, talking to the demo server on these ports. */
+export function demoBuildEnv(
+  ports: StationPorts,
+  settings: DemoBuildSettings = {},
+): NodeJS.ProcessEnv {
   return buildEnv({
     EXPO_PUBLIC_VELMOR_PROFILE: 'demo',
     EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT: String(ports.liveStreamPort),
-    EXPO_PUBLIC_DEMO_LIVE_INFO_PORT: String(ports.liveInfoPort),
+    EXPO_PUBLIC_DEMO_LIVE_NOW_PLAYING_PORT: String(ports.liveNowPlayingPort),
     EXPO_PUBLIC_DEMO_MIXES_PORT: String(ports.mixesPort),
+    ...(settings.recoveryScale === undefined
+      ? {}
+      : { EXPO_PUBLIC_DEMO_RECOVERY_SCALE: String(settings.recoveryScale) }),
   });
 }
 

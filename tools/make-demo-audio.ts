@@ -1,5 +1,5 @@
-// Synthesises the demo station's two programmes and encodes them as MP3 loops:
-//   npx tsx tools/make-demo-audio.ts [output folder]   (default tools/demo-station/audio)
+// Synthesises the demo server's two programmes and encodes them as MP3 loops:
+//   npx tsx tools/make-demo-audio.ts [output folder]   (default tools/demo-server/audio)
 // Everything is generated here from tones, chords and noise, so the audio is our own.
 // Output is deterministic: the same script writes the same files.
 import type { Mp3Encoder } from '@breezystack/lamejs';
@@ -155,7 +155,7 @@ async function main(): Promise<void> {
   // The package's CommonJS build only sets a global; its ES module build exports the encoder.
   const { Mp3Encoder } = await import('@breezystack/lamejs');
   const root = new URL('..', import.meta.url).pathname;
-  const folder = process.argv[2] ?? join(root, 'tools/demo-station/audio');
+  const folder = process.argv[2] ?? join(root, 'tools/demo-server/audio');
   mkdirSync(folder, { recursive: true });
   for (const [name, programme] of [
     ['live', liveProgramme],

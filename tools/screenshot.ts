@@ -35,7 +35,7 @@ async function main(): Promise<void> {
     for (const { files, ...options } of views) {
       const page = await browser.newPage(options);
       await page.goto(address);
-      // Both cards show their channel's title once the first answers are in.
+      // Both cards show their station's title once the first answers are in.
       await page.waitForFunction(
         () =>
           ['live', 'mixes'].every((id) => {

@@ -1,14 +1,14 @@
-// `npm start`: builds the web app against the demo station, starts the station and a static
+// `npm start`: builds the web app against the demo server, starts the demo server and a static
 // server for the build on loopback, and prints the one address to open. Ctrl-C stops it all.
-//   npm start -- [--web-port N] [--live-stream-port N] [--live-info-port N] [--mixes-port N]
-//                [--no-build]        (or VELMOR_WEB_PORT, VELMOR_LIVE_STREAM_PORT, ...)
+//   npm start -- [--web-port N] [--live-stream-port N] [--live-now-playing-port N]
+//                [--mixes-port N] [--no-build]   (or VELMOR_WEB_PORT, VELMOR_LIVE_STREAM_PORT, ...)
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 
 import { DEFAULT_PORT_BASES, demoBuildEnv, demoPorts } from './demo-build-env';
+import { launchDemoServer } from './demo-server/launch';
 
 const root = new URL('..', import.meta.url).pathname;
 const outputDir = join(root, 'dist/web-demo');
@@ -18,7 +18,7 @@ const settings = [
   // flag, environment variable, port
   ['web-port', 'VELMOR_WEB_PORT', 'webPort'],
   ['live-stream-port', 'VELMOR_LIVE_STREAM_PORT', 'liveStreamPort'],
-  ['live-info-port', 'VELMOR_LIVE_INFO_PORT', 'liveInfoPort'],
+  ['live-now-playing-port', 'VELMOR_LIVE_NOW_PLAYING_PORT', 'liveNowPlayingPort'],
   ['mixes-port', 'VELMOR_MIXES_PORT', 'mixesPort'],
 ] as const;
 type Ports = Record<(typeof settings)[number][2], number>;
@@ -43,7 +43,7 @@ function readOptions(): { ports: Ports; build: boolean } {
   }
   if (values.help) {
     console.log(
-      'npm start -- [--web-port N] [--live-stream-port N] [--live-info-port N] [--mixes-port N] [--no-build]',
+      'npm start -- [--web-port N] [--live-stream-port N] [--live-now-playing-port N] [--mixes-port N] [--no-build]',
     );
     process.exit(0);
   }
@@ -81,43 +81,32 @@ async function main() {
   const { ports, build } = readOptions();
   if (build || !existsSync(join(outputDir, 'index.html'))) await buildWebApp(ports);
   const web = `http://127.0.0.1:${ports.webPort}`;
-  const station = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'tools/demo-station/main.ts',
-      ...settings.flatMap(([flag, , key]) => [`--${flag}`, String(ports[key])]),
-      '--web-root',
-      outputDir,
-      '--allow-origin',
-      web,
-      '--allow-origin',
-      `http://localhost:${ports.webPort}`,
-      // However this script ends, the station ends with it.
-      '--stop-with-stdin',
-    ],
-    { cwd: root, stdio: ['pipe', 'pipe', 'inherit'] },
-  );
+  // However this script ends, the demo server ends with it (it stops when its stdin closes).
+  // No control API: nothing here would use it.
+  const server = await launchDemoServer({
+    liveStreamPort: ports.liveStreamPort,
+    liveNowPlayingPort: ports.liveNowPlayingPort,
+    mixesPort: ports.mixesPort,
+    webPort: ports.webPort,
+    webRoot: outputDir,
+    allowOrigins: [web, `http://localhost:${ports.webPort}`],
+  });
+  // The demo server lists its own addresses; only the app's address is for the listener.
+  server.stderr!.pipe(process.stderr);
   let stopping = false;
   const stop = () => {
     if (stopping) return;
     stopping = true;
-    station.kill('SIGTERM');
+    server.kill('SIGTERM');
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  station.on('exit', (code, signal) => {
-    if (!stopping) console.error(`The demo station stopped (${signal ?? code}).`);
+  server.on('exit', (code, signal) => {
     if (stopping) console.log('Stopped.');
+    else console.error(`The demo server stopped (${signal ?? code}).`);
     process.exit(stopping ? 0 : 1);
   });
-  // The station lists its own addresses; only the app's address is for the listener.
-  createInterface({ input: station.stdout }).on('line', (line) => {
-    if (line === 'demo-station ready') {
-      console.log(`\nVelmor Radio (demo) is on air. Open ${web}/ in Chromium.\nCtrl-C stops it.`);
-    }
-  });
+  console.log(`\nVelmor Radio (demo) is on air. Open ${web}/ in Chromium.\nCtrl-C stops it.`);
 }
 
 main().catch((error: unknown) => {

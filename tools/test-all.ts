@@ -1,7 +1,11 @@
-// Runs every check of the project in order and ends with one line: "N passed, N failed".
+// Runs every check of the project and ends with one line: "N passed, N failed".
 // Each typecheck pass, lint, format, knip and audit count as one check each; every Jest and
 // Playwright test counts as one.
-import { spawnSync } from 'node:child_process';
+//
+// The checks that only read the sources run side by side with the build checks, each one's
+// output shown whole once it ends; then the unit tests, then the browser tests, each on every
+// core and alone, since the browser tests time what a page does and a busy machine slows it.
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -25,103 +29,152 @@ interface JestReport {
   }[];
 }
 
+interface Step {
+  readonly title: string;
+  readonly command: string;
+  readonly args: readonly string[];
+  readonly env?: Readonly<Record<string, string>>;
+  /** The step's count from its exit and its report; a plain check is one pass or one failure. */
+  readonly count?: (ok: boolean) => Count;
+}
+
+interface Count {
+  readonly passed: number;
+  readonly failed: number;
+}
+
 const root = new URL('..', import.meta.url).pathname;
 const results = join(root, 'test-results');
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
-let passed = 0;
-let failed = 0;
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'UTC' };
+const totals = { passed: 0, failed: 0 };
+const times: string[] = [];
 
-function run(
-  title: string,
-  command: string,
-  args: readonly string[],
-  extraEnv: Readonly<Record<string, string>> = {},
-): boolean {
-  console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...env, ...extraEnv },
+const seconds = (ms: number) => `${Math.round(ms / 1000)} s`;
+const commandLine = (step: Step) => `${step.command} ${step.args.join(' ')}`;
+
+/**
+ * Runs a step to its end. `live` shows its output as it comes; otherwise it is kept and shown
+ * whole at the end, so steps running side by side do not mix their lines.
+ */
+function run(step: Step, live: boolean): Promise<{ ok: boolean; ms: number }> {
+  const started = Date.now();
+  if (live) console.log(`\n=== ${step.title}: ${commandLine(step)}`);
+  return new Promise((resolve) => {
+    const child = spawn(step.command, step.args, {
+      cwd: root,
+      stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      env: { ...env, ...step.env },
+    });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    const end = (ok: boolean) => {
+      const ms = Date.now() - started;
+      if (!live) {
+        console.log(`\n=== ${step.title}: ${commandLine(step)} (${seconds(ms)})`);
+        const text = Buffer.concat(output).toString().trimEnd();
+        if (text) console.log(text);
+      }
+      resolve({ ok, ms });
+    };
+    child.on('error', (error) => {
+      output.push(Buffer.from(String(error)));
+      end(false);
+    });
+    child.on('close', (code) => end(code === 0));
   });
-  return result.status === 0;
 }
 
-function check(title: string, command: string, args: readonly string[]): void {
-  if (run(title, command, args)) passed += 1;
-  else {
-    failed += 1;
-    console.log(`--- ${title} failed`);
-  }
+/** Runs a step and adds its count to the totals; answers how long it took. */
+async function runCounted(step: Step, live: boolean): Promise<number> {
+  const { ok, ms } = await run(step, live);
+  const count = step.count ? step.count(ok) : { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
+  totals.passed += count.passed;
+  totals.failed += count.failed;
+  if (count.failed > 0) console.log(`--- ${step.title}: ${count.failed} failed`);
+  return ms;
 }
 
-/** A suite's JSON report; a missing or unreadable one counts as one failure. */
+/** A suite's JSON report; a missing or unreadable one is undefined. */
 function readReport<T>(title: string, output: string): T | undefined {
   try {
     return JSON.parse(readFileSync(output, 'utf8')) as T;
   } catch {
-    failed += 1;
     console.log(`--- ${title}: no report was written`);
     return undefined;
   }
 }
 
 /** One project of jest.config.js. */
-function jestSuite(project: string, extra: readonly string[] = []): void {
+function jestSuite(project: string): Step {
   const title = `jest ${project}`;
   const output = join(results, `${project}.json`);
-  const ok = run(title, 'npx', [
-    'jest',
-    '--selectProjects',
-    project,
-    '--json',
-    `--outputFile=${output}`,
-    ...extra,
-  ]);
-  const report = readReport<JestReport>(title, output);
-  if (!report) return;
-  passed += report.numPassedTests;
-  failed += report.numFailedTests;
-  // A suite that fails to load has no failed tests of its own; count it once.
-  const brokenSuites = report.testResults.filter(
-    (suite) =>
-      suite.status === 'failed' && suite.assertionResults.every((t) => t.status !== 'failed'),
-  ).length;
-  failed += brokenSuites;
-  if (!ok && report.numFailedTests === 0 && brokenSuites === 0) failed += 1;
+  return {
+    title,
+    command: 'npx',
+    args: ['jest', '--selectProjects', project, '--json', `--outputFile=${output}`],
+    count(ok) {
+      const report = readReport<JestReport>(title, output);
+      if (!report) return { passed: 0, failed: 1 };
+      // A suite that fails to load has no failed tests of its own; count it once.
+      const brokenSuites = report.testResults.filter(
+        (suite) =>
+          suite.status === 'failed' && suite.assertionResults.every((t) => t.status !== 'failed'),
+      ).length;
+      const failed = report.numFailedTests + brokenSuites;
+      return { passed: report.numPassedTests, failed: !ok && failed === 0 ? 1 : failed };
+    },
+  };
 }
 
-function playwrightSuite(title: string): void {
+function playwrightSuite(title: string): Step {
   const output = join(results, `${title}.json`);
-  const ok = run(title, 'npx', ['playwright', 'test', '--reporter=list,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_FILE: output,
-  });
-  const report = readReport<PlaywrightReport>(title, output);
-  if (!report) return;
-  // No retries are configured, so a test passes or fails on its one run; a flaky one still
-  // counts as failed should retries ever be turned on.
-  const { expected, unexpected, flaky } = report.stats;
-  passed += expected;
-  failed += unexpected + flaky;
-  // Errors outside any test (the global setup, a file that fails to load) count once.
-  const outsideTests = report.errors.length > 0 ? 1 : 0;
-  failed += outsideTests;
-  if (!ok && unexpected + flaky + outsideTests === 0) failed += 1;
+  return {
+    title,
+    command: 'npx',
+    args: ['playwright', 'test', '--reporter=list,json'],
+    env: { PLAYWRIGHT_JSON_OUTPUT_FILE: output },
+    count(ok) {
+      const report = readReport<PlaywrightReport>(title, output);
+      if (!report) return { passed: 0, failed: 1 };
+      // No retries are configured, so a test passes or fails on its one run; a flaky one still
+      // counts as failed should retries ever be turned on.
+      const { expected, unexpected, flaky } = report.stats;
+      // Errors outside any test (the global setup, a file that fails to load) count once.
+      const failed = unexpected + flaky + (report.errors.length > 0 ? 1 : 0);
+      return { passed: expected, failed: !ok && failed === 0 ? 1 : failed };
+    },
+  };
 }
 
-check('typecheck', 'npx', ['tsc', '--noEmit']);
-check('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-check('format', 'npx', ['prettier', '--check', '.']);
-// Unused files, exports and dependencies (knip.json).
-check('knip', 'npx', ['knip']);
-check('audit', 'npx', ['tsx', 'tools/audit-check.ts']);
-// The Jest projects one after the other: builds running beside the unit tests starve them.
-jestSuite('unit');
-jestSuite('build', ['--runInBand']);
-playwrightSuite('e2e');
+const sideBySide: Step[] = [
+  { title: 'typecheck', command: 'npx', args: ['tsc', '--noEmit'] },
+  {
+    title: 'typecheck (web)',
+    command: 'npx',
+    args: ['tsc', '--noEmit', '-p', 'tsconfig.web.json'],
+  },
+  { title: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
+  { title: 'format', command: 'npx', args: ['prettier', '--check', '.'] },
+  // Unused files, exports and dependencies (knip.json).
+  { title: 'knip', command: 'npx', args: ['knip'] },
+  { title: 'audit', command: 'npx', args: ['tsx', 'tools/audit-check.ts'] },
+  // The builds, each in a worker of its own: they wait mostly on single-threaded compilers.
+  jestSuite('build'),
+];
 
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+async function main(): Promise<void> {
+  const started = Date.now();
+  const checks = await Promise.all(sideBySide.map((step) => runCounted(step, false)));
+  times.push(`checks and build checks ${seconds(Math.max(...checks))}`);
+  times.push(`jest unit ${seconds(await runCounted(jestSuite('unit'), true))}`);
+  times.push(`browser tests ${seconds(await runCounted(playwrightSuite('e2e'), true))}`);
+  console.log(`\nTook ${seconds(Date.now() - started)}: ${times.join(', ')}.`);
+  console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+  process.exit(totals.failed === 0 ? 0 : 1);
+}
+
+void main();

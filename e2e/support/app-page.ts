@@ -7,15 +7,15 @@ import {
   runMediaAction,
   type MediaReading,
 } from './media-tracking';
-import type { ChannelId } from './station-control';
+import type { StationId } from '../../tools/demo-server/control-commands';
 
 export const LOADING_TEXT = 'Ładowanie informacji...';
-export const stationNames: Record<ChannelId, string> = {
+export const stationNames: Record<StationId, string> = {
   live: 'Velmor Radio - Live',
   mixes: 'Velmor Radio - Dj Tarvo',
 };
-export const failureNotice = (channel: ChannelId) =>
-  `Nie udało się uruchomić kanału ${stationNames[channel]}.`;
+export const failureNotice = (station: StationId) =>
+  `Nie udało się uruchomić kanału ${stationNames[station]}.`;
 /** The card's border once its 220 ms course has run. */
 export const BORDER = { active: 'rgb(233, 169, 172)', inactive: 'rgb(233, 228, 222)' } as const;
 
@@ -31,68 +31,78 @@ export class AppPage {
    */
   async open(): Promise<void> {
     await this.page.goto(e2eAddresses().appUrl);
+    await this.tookOver();
+  }
+
+  /** Loads the page again and waits, as `open` does, for the app to take the frame over. */
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await this.tookOver();
+  }
+
+  private async tookOver(): Promise<void> {
     await expect(this.page.locator('#first-frame'), 'the first frame taken over').toHaveCount(0);
   }
 
-  card = (channel: ChannelId): Locator => this.page.getByTestId(`station-card-${channel}`);
-  nowPlaying = (channel: ChannelId): Locator => this.page.getByTestId(`now-playing-${channel}`);
-  playButton = (channel: ChannelId): Locator => this.page.getByTestId(`play-button-${channel}`);
+  card = (station: StationId): Locator => this.page.getByTestId(`station-card-${station}`);
+  nowPlaying = (station: StationId): Locator => this.page.getByTestId(`now-playing-${station}`);
+  playButton = (station: StationId): Locator => this.page.getByTestId(`play-button-${station}`);
   notice = (): Locator => this.page.getByTestId('notice');
   refreshIndicator = (): Locator => this.page.getByTestId('refresh-indicator');
   stationList = (): Locator => this.page.getByTestId('station-list');
 
-  async press(channel: ChannelId): Promise<void> {
-    await this.playButton(channel).tap();
+  async press(station: StationId): Promise<void> {
+    await this.playButton(station).tap();
   }
 
-  async buttonFace(channel: ChannelId): Promise<ButtonFace | undefined> {
+  async buttonFace(station: StationId): Promise<ButtonFace | undefined> {
     for (const face of ['spinner', 'pause', 'play'] as const) {
-      const id = face === 'spinner' ? `play-spinner-${channel}` : `${face}-icon-${channel}`;
+      const id = face === 'spinner' ? `play-spinner-${station}` : `${face}-icon-${station}`;
       if ((await this.page.getByTestId(id).count()) > 0) return face;
     }
     return undefined;
   }
 
-  async borderColor(channel: ChannelId): Promise<string> {
-    return this.card(channel).evaluate((card) => getComputedStyle(card).borderTopColor);
+  async borderColor(station: StationId): Promise<string> {
+    return this.card(station).evaluate((card) => getComputedStyle(card).borderTopColor);
   }
 
-  async nowPlayingText(channel: ChannelId): Promise<string> {
-    return (await this.nowPlaying(channel).textContent()) ?? '';
+  async nowPlayingText(station: StationId): Promise<string> {
+    return (await this.nowPlaying(station).textContent()) ?? '';
   }
 
   media(): Promise<MediaReading[]> {
     return this.page.evaluate(readMediaElements);
   }
 
-  /** The audio element playing the channel's stream, once there is one. */
-  async playingElement(channel: ChannelId): Promise<MediaReading> {
+  /** The audio element playing the station's stream, once there is one. */
+  async playingElement(station: StationId): Promise<MediaReading> {
     let playing: MediaReading[] = [];
     await expect(async () => {
       playing = (await this.media()).filter(
         (element) =>
-          isStreamAddress(element.src, e2eAddresses().streamUrls[channel]) && !element.paused,
+          isStreamAddress(element.src, e2eAddresses().streamUrls[station]) && !element.paused,
       );
-      expect(playing, `elements playing ${channel}`).toHaveLength(1);
+      expect(playing, `elements playing ${station}`).toHaveLength(1);
     }).toPass();
     return playing[0]!;
   }
 
-  /** Waits until the channel's audio has moved on by a second: it is really being heard. */
-  async expectAudioAdvancing(channel: ChannelId): Promise<void> {
-    const start = (await this.playingElement(channel)).currentTime;
+  /** Waits until the station's audio has moved on by a second: it is really being heard. */
+  async expectAudioAdvancing(station: StationId): Promise<void> {
+    const start = (await this.playingElement(station)).currentTime;
     await expect(async () => {
-      const now = (await this.playingElement(channel)).currentTime;
-      expect(now, `${channel}'s audio time, from ${start}`).toBeGreaterThanOrEqual(start + 1);
+      const now = (await this.playingElement(station)).currentTime;
+      expect(now, `${station}'s audio time, from ${start}`).toBeGreaterThanOrEqual(start + 1);
     }).toPass({ timeout: 15_000 });
   }
 
   /**
-   * Starts noting every face the channel's button shows, in order, however briefly; the
+   * Starts noting every face the station's button shows, in order, however briefly; the
    * returned function reads the faces seen so far.
    */
-  recordFaces(channel: ChannelId): Promise<() => Promise<ButtonFace[]>> {
-    return this.record({ kind: 'faces', channel }) as Promise<() => Promise<ButtonFace[]>>;
+  recordFaces(station: StationId): Promise<() => Promise<ButtonFace[]>> {
+    return this.record({ kind: 'faces', station }) as Promise<() => Promise<ButtonFace[]>>;
   }
 
   /** Starts noting every notice text shown, in order ("none" between them). */
@@ -100,7 +110,7 @@ export class AppPage {
     return this.record({ kind: 'notices' });
   }
 
-  private async record(what: { kind: 'faces'; channel: ChannelId } | { kind: 'notices' }) {
+  private async record(what: { kind: 'faces'; station: StationId } | { kind: 'notices' }) {
     const key = `__velmorSeen${what.kind}${Date.now()}`;
     await this.page.evaluate(
       ({ key, what }) => {
@@ -112,9 +122,9 @@ export class AppPage {
             const notices = document.querySelectorAll('[data-testid="notice"]');
             return notices.length > 1 ? 'two at once' : (notices[0]?.textContent ?? 'none');
           }
-          if (shown(`play-spinner-${what.channel}`)) return 'spinner';
-          if (shown(`pause-icon-${what.channel}`)) return 'pause';
-          if (shown(`play-icon-${what.channel}`)) return 'play';
+          if (shown(`play-spinner-${what.station}`)) return 'spinner';
+          if (shown(`pause-icon-${what.station}`)) return 'pause';
+          if (shown(`play-icon-${what.station}`)) return 'play';
           return undefined;
         };
         const note = () => {

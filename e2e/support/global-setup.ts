@@ -1,39 +1,20 @@
-import type { ChildProcess } from 'node:child_process';
+import type { FullConfig } from '@playwright/test';
 
-import { launchDemoStation, stopChildProcess } from '../../tools/demo-station/launch';
+import { chromiumPath } from '../../tools/chromium-path';
 import { findFreePortBase } from './free-port-base';
-import { DEFAULT_PORT_BASE, e2eAddresses, PORT_BASE_VARIABLE } from './harness-config';
+import { DEFAULT_PORT_BASE, PORT_BASE_VARIABLE } from './harness-config';
 import { ensureWebBuild } from './web-build';
 
-const ATTEMPTS = 3;
-
-/** Builds the web app for a free port base and starts the station on it. */
-async function buildAndLaunch(preferred: number): Promise<ChildProcess> {
-  // Set before any worker starts: the workers inherit it and read their addresses from it.
-  process.env[PORT_BASE_VARIABLE] = String(await findFreePortBase(preferred));
-  ensureWebBuild();
-  const { appUrl, buildDir, ports } = e2eAddresses();
-  return launchDemoStation({
-    ...ports,
-    webRoot: buildDir,
-    allowOrigins: [new URL(appUrl).origin],
-  });
-}
-
 /**
- * One web build and one demo station for the whole run, reset before each test; returns
- * what stops the station at the end.
+ * Before any worker starts: Chromium is there, the run has ports for every worker, and the
+ * first worker's web build is made. Each worker then builds for its own ports and starts its
+ * own demo server (e2e/fixtures.ts); those builds are quick, as this one has filled Metro's cache.
  */
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  let preferred = Number(process.env[PORT_BASE_VARIABLE] ?? DEFAULT_PORT_BASE);
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      const station = await buildAndLaunch(preferred);
-      return () => stopChildProcess(station);
-    } catch (error) {
-      // Another run may take the ports while this one builds: move on to the next base.
-      if (attempt === ATTEMPTS || !String(error).includes('EADDRINUSE')) throw error;
-      preferred = Number(process.env[PORT_BASE_VARIABLE]) + 100;
-    }
-  }
+export default async function globalSetup(config: FullConfig): Promise<void> {
+  // Without Chromium no test can run: say so once, with how to get it.
+  chromiumPath();
+  const preferred = Number(process.env[PORT_BASE_VARIABLE] ?? DEFAULT_PORT_BASE);
+  // Set before any worker starts: the workers inherit it and read their addresses from it.
+  process.env[PORT_BASE_VARIABLE] = String(await findFreePortBase(preferred, config.workers));
+  await ensureWebBuild(0);
 }

@@ -1,10 +1,11 @@
-import { spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { promisify } from 'node:util';
 
-import { demoBuildEnv, type DemoPorts } from '../../tools/demo-build-env';
-import { e2eAddresses, root } from './harness-config';
+import { demoBuildEnv } from '../../tools/demo-build-env';
+import { E2E_RECOVERY_SCALE, e2eAddresses, root } from './harness-config';
 
 const STAMP = '.e2e-build-stamp';
 const INPUTS = [
@@ -15,7 +16,7 @@ const INPUTS = [
   'app.config.ts',
   'package-lock.json',
   'patches',
-  // The build itself: its environment, the export and the Content-Security-Policy.
+  // The build itself: its environment, the export, the first frame and the Content-Security-Policy.
   'tools/demo-build-env.ts',
   'tools/build-web.ts',
   'tools/first-frame',
@@ -30,30 +31,42 @@ function listFiles(path: string): string[] {
   );
 }
 
-/** Names what the build is made of; any change to the sources or the ports changes it. */
-function fingerprint(ports: DemoPorts): string {
-  const hash = createHash('sha256').update(JSON.stringify(ports));
+/** What the bundle is given: the EXPO_PUBLIC_* variables of its environment. */
+function publicVariables(env: NodeJS.ProcessEnv): [string, string | undefined][] {
+  return Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+}
+
+/** Names what the build is made of; any change to the sources or the settings changes it. */
+function fingerprint(env: NodeJS.ProcessEnv): string {
+  const hash = createHash('sha256').update(JSON.stringify(publicVariables(env)));
   for (const file of INPUTS.flatMap((input) => listFiles(join(root, input))).sort()) {
     hash.update(relative(root, file)).update(readFileSync(file));
   }
   return hash.digest('hex');
 }
 
-/** Builds the demo web app for the tests' ports, unless an identical build is already there. */
-export function ensureWebBuild(): void {
-  const { buildDir, ports } = e2eAddresses();
-  const stamp = fingerprint(ports);
+/**
+ * Builds the demo web app for one worker slot's ports, unless an identical build is already
+ * there. Builds after the first are quick: Metro's cache holds every module but the catalogue's.
+ */
+export async function ensureWebBuild(slot: number): Promise<void> {
+  const { buildDir, ports } = e2eAddresses(slot);
+  const env = demoBuildEnv(ports, { recoveryScale: E2E_RECOVERY_SCALE });
+  const stamp = fingerprint(env);
   const stampFile = join(buildDir, STAMP);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
-  // The project's web build: the Expo export with its Content-Security-Policy written in.
-  const result = spawnSync(process.execPath, ['--import', 'tsx', 'tools/build-web.ts', buildDir], {
-    cwd: root,
-    env: demoBuildEnv(ports),
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  if (result.status !== 0) {
-    throw new Error(`The demo web build failed:\n${result.stdout}\n${result.stderr}`);
+  // The project's web build: the Expo export with its first frame and Content-Security-Policy.
+  try {
+    await promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', 'tools/build-web.ts', buildDir],
+      { cwd: root, env, maxBuffer: 64 * 1024 * 1024 },
+    );
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: string; stderr?: string };
+    throw new Error(`The demo web build failed:\n${stdout ?? ''}\n${stderr ?? String(error)}`);
   }
   writeFileSync(stampFile, stamp);
 }

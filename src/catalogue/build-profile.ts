@@ -7,11 +7,13 @@ export type BuildProfile =
   | {
       readonly kind: 'demo';
       readonly liveStreamPort: number;
-      readonly liveInfoPort: number;
+      readonly liveNowPlayingPort: number;
       readonly mixesPort: number;
+      /** Shortens the player's recovery limits by this factor, for the browser tests' build. */
+      readonly recoveryScale?: number;
     };
 
-const DEMO_DEFAULT_PORTS = { liveStreamPort: 18000, liveInfoPort: 18001, mixesPort: 18002 };
+const DEMO_DEFAULT_PORTS = { liveStreamPort: 18000, liveNowPlayingPort: 18001, mixesPort: 18002 };
 
 function portOrDefault(value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;
@@ -22,24 +24,38 @@ function portOrDefault(value: string | undefined, fallback: number): number {
   return port;
 }
 
+function recoveryScale(value: string | undefined): { recoveryScale?: number } {
+  if (value === undefined || value === '') return {};
+  const scale = Number(value);
+  if (!(scale > 0 && scale <= 1)) throw new Error(`Invalid demo recovery scale: ${value}`);
+  return { recoveryScale: scale };
+}
+
 export function readBuildProfile(env: {
   profile?: string;
   liveStreamPort?: string;
-  liveInfoPort?: string;
+  liveNowPlayingPort?: string;
   mixesPort?: string;
+  recoveryScale?: string;
 }): BuildProfile {
+  // A production build keeps its limits whatever the demo variables say.
   if (env.profile !== 'demo') return { kind: 'production' };
   return {
     kind: 'demo',
     liveStreamPort: portOrDefault(env.liveStreamPort, DEMO_DEFAULT_PORTS.liveStreamPort),
-    liveInfoPort: portOrDefault(env.liveInfoPort, DEMO_DEFAULT_PORTS.liveInfoPort),
+    liveNowPlayingPort: portOrDefault(
+      env.liveNowPlayingPort,
+      DEMO_DEFAULT_PORTS.liveNowPlayingPort,
+    ),
     mixesPort: portOrDefault(env.mixesPort, DEMO_DEFAULT_PORTS.mixesPort),
+    ...recoveryScale(env.recoveryScale),
   };
 }
 
 export const buildProfile: BuildProfile = readBuildProfile({
   profile: process.env.EXPO_PUBLIC_VELMOR_PROFILE,
   liveStreamPort: process.env.EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT,
-  liveInfoPort: process.env.EXPO_PUBLIC_DEMO_LIVE_INFO_PORT,
+  liveNowPlayingPort: process.env.EXPO_PUBLIC_DEMO_LIVE_NOW_PLAYING_PORT,
   mixesPort: process.env.EXPO_PUBLIC_DEMO_MIXES_PORT,
+  recoveryScale: process.env.EXPO_PUBLIC_DEMO_RECOVERY_SCALE,
 });

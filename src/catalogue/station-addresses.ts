@@ -45,7 +45,7 @@ export function deriveStationAddresses(
       : {
           // Two loopback names keep the channels on different hosts, as in production.
           liveStreamUrl: `http://127.0.0.1:${profile.liveStreamPort}/stream`,
-          liveMetadataUrl: `http://127.0.0.1:${profile.liveInfoPort}/cp/get_info.php?p=${profile.liveStreamPort}`,
+          liveMetadataUrl: `http://127.0.0.1:${profile.liveNowPlayingPort}/cp/get_info.php?p=${profile.liveStreamPort}`,
           mixesStreamUrl: `http://localhost:${profile.mixesPort}/stream/velmor`,
           mixesMetadataUrl: `http://localhost:${profile.mixesPort}/json/stream/velmor`,
         };

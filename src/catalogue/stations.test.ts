@@ -65,7 +65,7 @@ describe('station addresses', () => {
     const profile = readBuildProfile({
       profile: 'demo',
       liveStreamPort: '28000',
-      liveInfoPort: '28001',
+      liveNowPlayingPort: '28001',
       mixesPort: '28002',
     });
     expect(deriveStationAddresses(productionValues, profile)).toEqual({

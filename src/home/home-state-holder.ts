@@ -1,43 +1,62 @@
+import mitt from 'mitt';
+
 import type { PlatformServices } from './ports';
 import { _RadioHomePageState } from './radio-home-page-state';
 
 /**
- * Lets React own the home state object's lifetime without owning its resources: the object is
- * created, attached and started by `start` (from a layout effect, so before the first paint)
- * and disposed by the function `start` returns. A development double mount therefore disposes
- * the first object whole before the second one starts.
+ * Keeps the home state object for as long as the JavaScript runtime lives, which on Android
+ * outlasts the window: when the window is destroyed while the radio plays, the root unmounts but
+ * the state object only detaches, and the next root to mount attaches to it again (same player,
+ * same stream, same marks). A root that unmounts while nothing plays disposes the object, so a
+ * development double mount disposes the first object whole before the second one starts.
  */
 export class HomeStateHolder {
-  current: _RadioHomePageState | null = null;
+  private state: _RadioHomePageState | null = null;
+  /** Roots mounted now: a new window's root may mount before the old one has unmounted. */
+  private roots = 0;
   private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = mitt<{ change: undefined }>();
 
   constructor(private readonly services: () => PlatformServices) {}
 
-  start(): () => void {
-    const state = new _RadioHomePageState(this.services());
+  /**
+   * The object to draw: the one a mounted root shows, or the one kept for the next root, which
+   * is true to the player as it is, so a returning root draws it from its first render.
+   */
+  get current(): _RadioHomePageState | null {
+    return this.state?._isDisposed === false ? this.state : null;
+  }
+
+  /**
+   * A root mounts (from a layout effect, so before its first paint): it attaches to the kept
+   * object, or creates and starts a new one. Returns what its unmount must do.
+   */
+  mount(): () => void {
+    const kept = this.current;
+    const state = kept ?? new _RadioHomePageState(this.services());
+    this.state = state;
     const unsubscribe = state.subscribe(() => this.changed());
+    this.roots += 1;
     state.attach();
-    state.initState();
-    this.current = state;
+    if (!kept) state.initState();
     this.changed();
     return () => {
       unsubscribe();
-      state.dispose();
-      if (this.current === state) this.current = null;
+      this.roots -= 1;
+      if (this.roots === 0) state.detach();
     };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.changes.on('change', listener);
+    return () => this.changes.off('change', listener);
   };
 
-  /** Changes after every rebuild request of the current state object. */
+  /** Changes after every rebuild request of the current object, and when another one comes. */
   readonly getVersion = (): number => this.version;
 
   private changed(): void {
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit('change');
   }
 }

@@ -1,14 +1,16 @@
 import * as fc from 'fast-check';
 
 import { _stations } from '../catalogue/stations';
+import { flushDueTimers } from '../testing/flush';
 import { describeAction, stationById, type Action } from '../testing/home-state-actions';
 import { HomeStateWorld, type StepReport } from '../testing/home-state-world';
 import { REPLY_NAMES } from '../testing/now-playing-replies';
 
 /**
  * Random runs of presses on both cards, opens, plays and pauses that succeed, fail or hang,
- * changes from the notification, refresh passes that answer, fail or hang, and a teardown at any
- * point. After every step the checks of one test look at the state object and at what the test
+ * changes from the notification, refresh passes that answer, fail or hang, a teardown at any
+ * point, and Android destroying the window (the object kept while the radio plays, then a new
+ * window or the session ended by the listener). After every step the checks of one test look at the state object and at what the test
  * knows of the player. A failing run is shrunk and printed as the list of its actions.
  */
 
@@ -49,6 +51,9 @@ const action: fc.Arbitrary<Action> = fc
     },
     { weight: 2, arbitrary: fc.constant({ kind: 'pull to refresh' as const }) },
     { weight: 1, arbitrary: fc.constant({ kind: 'teardown' as const }) },
+    { weight: 2, arbitrary: fc.constant({ kind: 'window goes' as const }) },
+    { weight: 3, arbitrary: fc.constant({ kind: 'window comes back' as const }) },
+    { weight: 1, arbitrary: fc.constant({ kind: 'session ends' as const }) },
   )
   .map(withLabel);
 
@@ -68,7 +73,7 @@ async function holdsAfterEveryStep(checks: readonly Check[], atEnd: readonly Che
       jest.clearAllTimers();
       const world = new HomeStateWorld({
         advance: (ms) => jest.advanceTimersByTimeAsync(ms),
-        settle: () => jest.advanceTimersByTimeAsync(0),
+        flushDueTimers,
       });
       const fail = (problem: string) => {
         throw new Error(`${problem}\n  after: ${world.trace.join(' → ')}`);
@@ -196,6 +201,16 @@ const pullsEndWithTheirFetches: Check = (world) => {
   return undefined;
 };
 
+// Without a window: the object rests, kept for the next one.
+
+const restsWithoutAWindow: Check = ({ detached, services, player }, step) => {
+  if (!detached) return undefined;
+  if (step.rebuilds > 0) return `${step.rebuilds} rebuilds with no window`;
+  return services.intervals.size === 0 && player.listenerCount === 1 && !player.released
+    ? undefined
+    : `with no window: ${services.intervals.size} refresh timers, ${player.listenerCount} player listeners, released ${player.released}`;
+};
+
 // Teardown: nothing rebuilds, shows, stores or runs afterwards.
 
 const resourcesHeldWhileShown: Check = shownOnly(({ services, player }) =>
@@ -209,7 +224,7 @@ const nothingMovesAfterTeardown: Check = (world) => {
   if (!at) return undefined;
   const { state, services, player } = world;
   const now = {
-    version: state.getVersion(),
+    rebuilds: world.rebuilds,
     requests: services.requests.length,
     notices: services.notices.shown.length,
     active: state._activeStationId,
@@ -266,6 +281,14 @@ describe('the home state object under random use', () => {
         textsAreNeverCleared,
         pullsEndWithTheirFetches,
       ]);
+    },
+    MODEL_TEST_LIMIT_MS,
+  );
+
+  test(
+    'without a window: no redraw and no refresh, the player kept and still listened to',
+    async () => {
+      await holdsAfterEveryStep([restsWithoutAWindow]);
     },
     MODEL_TEST_LIMIT_MS,
   );

@@ -1,5 +1,5 @@
-import { LINK_FAILURE_NOTICE } from './open-link';
-import { deferred } from '../testing/deferred';
+import { LINK_FAILURE_NOTICE, _openLink } from './open-link';
+import { deferred } from '../playback/deferred';
 import { startedHomeState } from '../testing/started-home-state';
 
 const shownState = () => startedHomeState({ initState: false });
@@ -9,7 +9,7 @@ describe('_openLink', () => {
     const { services, state } = shownState();
     const rebuilds = jest.fn();
     state.subscribe(rebuilds);
-    await state._openLink('tel:+48123456789');
+    await _openLink(state, 'tel:+48123456789');
     expect(services.links).toEqual(['tel:+48123456789']);
     expect(services.notices.shown).toEqual([]);
     expect(rebuilds).not.toHaveBeenCalled();
@@ -20,7 +20,7 @@ describe('_openLink', () => {
     const rebuilds = jest.fn();
     state.subscribe(rebuilds);
     services.linkAnswer = () => Promise.resolve(false);
-    await state._openLink('https://www.velmor-radio.example');
+    await _openLink(state, 'https://www.velmor-radio.example');
     expect(services.notices.shown).toEqual([LINK_FAILURE_NOTICE]);
     expect(rebuilds).not.toHaveBeenCalled();
   });
@@ -29,7 +29,7 @@ describe('_openLink', () => {
     const { services, state } = shownState();
     const answer = deferred<boolean>();
     services.linkAnswer = () => answer.promise;
-    const opening = state._openLink('mailto:kontakt@velmor-radio.example');
+    const opening = _openLink(state, 'mailto:kontakt@velmor-radio.example');
     state.dispose();
     answer.resolve(false);
     await opening;
@@ -39,7 +39,7 @@ describe('_openLink', () => {
   test('a launcher error is passed on to the caller and shows no notice', async () => {
     const { services, state } = shownState();
     services.linkAnswer = () => Promise.reject(new Error('No Activity found to handle Intent'));
-    await expect(state._openLink('tel:+48600123456')).rejects.toThrow('No Activity found');
+    await expect(_openLink(state, 'tel:+48600123456')).rejects.toThrow('No Activity found');
     expect(services.notices.shown).toEqual([]);
   });
 });

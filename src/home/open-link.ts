@@ -1,8 +1,9 @@
-import type { HomeStateFields } from './home-state-fields';
+import type { _RadioHomePageState } from './radio-home-page-state';
 
 export const LINK_FAILURE_NOTICE = 'Nie udało się otworzyć linku.';
 
-export async function openLink(state: HomeStateFields, link: string): Promise<void> {
+/** Hands a link to the system; a refusal shows the notice, a launcher error is passed on. */
+export async function _openLink(state: _RadioHomePageState, link: string): Promise<void> {
   const opened = await state.services.openLink(link);
-  if (!opened && state._isScreenShown()) state.services.notices.show(LINK_FAILURE_NOTICE);
+  if (!opened) state._showNotice(LINK_FAILURE_NOTICE);
 }

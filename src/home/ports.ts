@@ -1,4 +1,4 @@
-import type { HttpGet } from '../metadata/http';
+import type { HttpGet } from '../metadata/http/http';
 import type { AudioPlayerFactory } from '../playback/audio-player';
 
 export interface Timers {

@@ -1,7 +1,9 @@
 import { METADATA_REFRESH_PERIOD_MS, _RadioHomePageState } from './radio-home-page-state';
+import { _refreshAllMetadata } from './refresh-metadata';
 import { emptySnapshot } from './station-snapshot';
+import { _toggleStation } from './toggle-station';
 import { _stations } from '../catalogue/stations';
-import { FakeServices } from '../testing/fake-services';
+import { FakeServices, jsonResponse } from '../testing/fake-services';
 import { startedHomeState } from '../testing/started-home-state';
 
 const [live, mixes] = _stations as [(typeof _stations)[0], (typeof _stations)[0]];
@@ -105,5 +107,93 @@ describe('lifecycle', () => {
     state._setSnapshot('live', emptySnapshot.copyWith('A'));
     expect(state._snapshots.get('live')?.nowPlaying).toBeUndefined();
     expect(rebuilds).not.toHaveBeenCalled();
+  });
+
+  test('a session the listener ends outside the app while the screen is shown leaves no card marked', () => {
+    const { state, player, rebuilds } = startedState();
+    state._activeStationId = 'live';
+    player.setPlaying(true);
+    player.setPlaying(false);
+    rebuilds.mockClear();
+
+    player.endSession();
+    expect(rebuilds).toHaveBeenCalledTimes(1);
+    expect(state._isActive(live)).toBe(false);
+    expect(state._isDisposed).toBe(false);
+    expect(player.released).toBe(false);
+    void _toggleStation(state, live);
+    expect(player.opens.map((open) => open.uri)).toEqual([live.streamUrl]);
+  });
+});
+
+describe('without a window', () => {
+  /** A shown state whose live station plays; the requests of its first pass are set aside. */
+  function playing() {
+    const setup = startedState();
+    setup.services.requests.splice(0);
+    setup.state._activeStationId = 'live';
+    setup.player.setPlaying(true);
+    setup.rebuilds.mockClear();
+    return setup;
+  }
+
+  test('the schedule rests: no pass while detached, answers in flight dropped; attaching asks at once, then every 20 s', async () => {
+    const { services, state, rebuilds } = playing();
+    void _refreshAllMetadata(state);
+    const inFlight = services.requests.splice(0);
+
+    state.detach();
+    jest.advanceTimersByTime(METADATA_REFRESH_PERIOD_MS * 3);
+    expect(services.requests).toHaveLength(0);
+    inFlight[0]!.response.resolve(jsonResponse('{"title":"A"}'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state._snapshots.get('live')?.nowPlaying).toBeUndefined();
+    expect(rebuilds).not.toHaveBeenCalled();
+
+    state.attach();
+    expect(rebuilds).toHaveBeenCalledTimes(1);
+    expect(services.requests.map((request) => request.url)).toEqual([
+      live.metadataUrl,
+      mixes.metadataUrl,
+    ]);
+    jest.advanceTimersByTime(METADATA_REFRESH_PERIOD_MS - 1);
+    expect(services.requests).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(services.requests).toHaveLength(4);
+  });
+
+  test('a notice that cannot be shown on the returning window goes to the runtime, and the window still comes back', () => {
+    const { services, state, player } = playing();
+    state.detach();
+    state._showNotice('first');
+    state._showNotice('second');
+    const shown: string[] = [];
+    services.notices.show = (text) => {
+      if (text === 'first') throw new Error('no notice host');
+      shown.push(text);
+    };
+    // Left unhandled on purpose, for the runtime's handler; here it is only recorded.
+    const unhandled = jest
+      .spyOn(Promise, 'reject')
+      .mockImplementation(() => new Promise<never>(() => undefined));
+
+    expect(() => state.attach()).not.toThrow();
+    expect(shown).toEqual(['second']);
+    expect(unhandled).toHaveBeenCalledWith(new Error('no notice host'));
+    expect(state._isScreenShown()).toBe(true);
+    expect(services.intervals.size).toBe(1);
+    expect(player.released).toBe(false);
+    unhandled.mockRestore();
+  });
+
+  test('notices waiting for a window are dropped when the session ends', () => {
+    const { services, state, player } = playing();
+    state.detach();
+    state._showNotice('Nie udało się uruchomić kanału Velmor Radio - Live.');
+    player.endSession();
+    expect(state._isDisposed).toBe(true);
+    state.attach();
+    expect(services.notices.shown).toEqual([]);
+    expect(state._isScreenShown()).toBe(false);
   });
 });

@@ -1,19 +1,26 @@
-import type { HomeStateFields } from './home-state-fields';
-import { openLink } from './open-link';
+import mitt from 'mitt';
+
 import type { PlatformServices } from './ports';
-import { refreshAllMetadata, refreshStationMetadata } from './refresh-metadata';
+import { _refreshAllMetadata } from './refresh-metadata';
 import { emptySnapshot, type StationSnapshot } from './station-snapshot';
-import { playWithoutBlocking, toggleStation } from './toggle-station';
 import { _stations, type RadioStation } from '../catalogue/stations';
 import type { AudioPlayer, Subscription } from '../playback/audio-player';
 
 export const METADATA_REFRESH_PERIOD_MS = 20_000;
 
 /**
- * The one owner of the home screen's mutable state and resources. It knows nothing of React:
- * the screen subscribes to it and redraws after every rebuild request.
+ * Whether a screen shows the object: not yet, now, or no longer while the radio plays on.
+ * Detached, the object waits in the JavaScript runtime for the next root to attach to it: its
+ * playback marks stay true to the player, with no redraw, and its notices wait for that root.
  */
-export class _RadioHomePageState implements HomeStateFields {
+type Screen = 'not yet' | 'shown' | 'detached';
+
+/**
+ * The one owner of the home screen's mutable state and resources. It knows nothing of React:
+ * the screen subscribes to it and redraws after every rebuild request. Its operations (toggling
+ * a station, refreshing, opening a link) are functions over it, in files of their own.
+ */
+export class _RadioHomePageState {
   _isDisposed = false;
   readonly _player: AudioPlayer;
   readonly _snapshots = new Map<string, StationSnapshot>();
@@ -21,14 +28,17 @@ export class _RadioHomePageState implements HomeStateFields {
   _metadataTimer: unknown = undefined;
   _activeStationId: string | undefined = undefined;
   _loadingStationId: string | undefined = undefined;
+  /** The newest start: a start overtaken by a later one ends quietly. */
   _latestStart: object | undefined = undefined;
+  /** The station whose stream the player was last asked to open; a failing play is about it. */
   _openedStation: RadioStation | undefined = undefined;
 
   readonly services: PlatformServices;
   readonly stations: readonly RadioStation[];
-  private attached = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private screen: Screen = 'not yet';
+  /** Notices raised with no screen shown, in order, for the next one. */
+  private readonly waitingNotices: string[] = [];
+  private readonly rebuilds = mitt<{ rebuild: undefined }>();
 
   constructor(services: PlatformServices, stations: readonly RadioStation[] = _stations) {
     this.services = services;
@@ -37,29 +47,82 @@ export class _RadioHomePageState implements HomeStateFields {
     for (const station of stations) this._snapshots.set(station.id, emptySnapshot);
   }
 
-  /** The screen is shown from the moment it is attached until it is torn down. */
-  attach(): void {
-    this.attached = true;
-  }
-
   _isScreenShown(): boolean {
-    return this.attached && !this._isDisposed;
+    return this.screen === 'shown' && !this._isDisposed;
   }
 
   initState(): void {
-    this._playerStateSubscription = this._player.onStateChange(() => {
-      // The player holds the state to show; the screen reads it on the rebuild.
-      if (this._isScreenShown()) this._setState();
-    });
+    this._playerStateSubscription = this._player.onStateChange(() => this._playerStateChanged());
     this._startRefreshSchedule();
   }
 
+  private _playerStateChanged(): void {
+    if (this.screen === 'detached') {
+      // Without a screen the object lives only as long as the listening session.
+      if (this._player.sessionEnded) this.dispose();
+      return;
+    }
+    if (!this._isScreenShown()) return;
+    if (this._player.sessionEnded && this._loadingStationId === undefined) {
+      // The listener ended the session outside the app: no card stands for it any more, and
+      // the next press starts its station afresh.
+      this._setState(() => {
+        this._activeStationId = undefined;
+      });
+      return;
+    }
+    // The player holds the state to show; the screen reads it on the rebuild.
+    this._setState();
+  }
+
+  /**
+   * A screen shows the object from now on: the first one before `initState`, a later one after a
+   * detach. A returning screen gets the notices that waited for it, then the latest texts at once.
+   */
+  attach(): void {
+    if (this._isDisposed) return;
+    const returning = this.screen === 'detached';
+    this.screen = 'shown';
+    for (const text of this.waitingNotices.splice(0)) {
+      try {
+        this.services.notices.show(text);
+      } catch (error) {
+        // As the press's completion would have passed it on: to the runtime's handler.
+        void Promise.reject(error);
+      }
+    }
+    if (!returning) return;
+    this._startRefreshSchedule();
+    this._setState();
+  }
+
+  /**
+   * The root is gone while the JavaScript runtime lives on: Android destroyed the window (a
+   * swipe-away, a recreation after a font-size or language change, memory reclaimed). A radio
+   * that plays goes on with no screen, the notification its only control; anything else ends.
+   */
+  detach(): void {
+    if (this._isDisposed) return;
+    if (!this._player.holdsPlayback) {
+      this.dispose();
+      return;
+    }
+    this.screen = 'detached';
+    // With no screen every answer would be dropped; the next attach asks at once instead.
+    this._stopRefreshSchedule();
+  }
+
+  /**
+   * The listener has ended the app: its screen closed while nothing played, or the session
+   * ended outside the app while no screen was shown. Ends playback; nothing comes back.
+   */
   dispose(): void {
+    if (this._isDisposed) return;
     this._isDisposed = true;
-    if (this._metadataTimer !== undefined) this.services.timers.clearInterval(this._metadataTimer);
+    this._stopRefreshSchedule();
     this._playerStateSubscription?.cancel();
     void this._player.release().catch(() => undefined);
-    this.listeners.clear();
+    this.waitingNotices.length = 0;
   }
 
   _isActive(station: RadioStation): boolean {
@@ -82,33 +145,21 @@ export class _RadioHomePageState implements HomeStateFields {
     return this._isPlaying(station) && this._player.buffering;
   }
 
-  /** A rebuild request: run the change, then redraw the screen. */
+  /** A rebuild request: run the change, then redraw the screen, when there is one. */
   _setState(change?: () => void): void {
     change?.();
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    if (this.screen !== 'detached') this.rebuilds.emit('rebuild');
+  }
+
+  /** Shows a notice now, or on the next screen while none is shown; never once torn down. */
+  _showNotice(text: string): void {
+    if (this._isDisposed) return;
+    if (this._isScreenShown()) this.services.notices.show(text);
+    else this.waitingNotices.push(text);
   }
 
   _snapshotOf(station: RadioStation): StationSnapshot {
     return this._snapshots.get(station.id) ?? emptySnapshot;
-  }
-
-  // Now-playing refresh.
-
-  private _startRefreshSchedule(): void {
-    void this._refreshAllMetadata();
-    this._metadataTimer = this.services.timers.setInterval(
-      () => void this._refreshAllMetadata(),
-      METADATA_REFRESH_PERIOD_MS,
-    );
-  }
-
-  _refreshAllMetadata(): Promise<void> {
-    return refreshAllMetadata(this);
-  }
-
-  _refreshStationMetadata(station: RadioStation): Promise<void> {
-    return refreshStationMetadata(this, station);
   }
 
   _setSnapshot(id: string, snapshot: StationSnapshot): void {
@@ -117,28 +168,24 @@ export class _RadioHomePageState implements HomeStateFields {
     this._setState(() => this._snapshots.set(id, snapshot));
   }
 
-  // Playback.
-
-  _toggleStation(station: RadioStation): Promise<void> {
-    return toggleStation(this, station);
+  private _startRefreshSchedule(): void {
+    void _refreshAllMetadata(this);
+    this._metadataTimer = this.services.timers.setInterval(
+      () => void _refreshAllMetadata(this),
+      METADATA_REFRESH_PERIOD_MS,
+    );
   }
 
-  _playWithoutBlocking(station: RadioStation): void {
-    playWithoutBlocking(this, station);
+  private _stopRefreshSchedule(): void {
+    if (this._metadataTimer === undefined) return;
+    this.services.timers.clearInterval(this._metadataTimer);
+    this._metadataTimer = undefined;
   }
 
-  // Links.
-
-  _openLink(link: string): Promise<void> {
-    return openLink(this, link);
-  }
-
-  // Binding for the screen (useSyncExternalStore).
+  // Binding for the screen.
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.rebuilds.on('rebuild', listener);
+    return () => this.rebuilds.off('rebuild', listener);
   };
-
-  readonly getVersion = (): number => this.version;
 }

@@ -1,8 +1,9 @@
 import { METADATA_REFRESH_PERIOD_MS } from './radio-home-page-state';
+import { _refreshAllMetadata } from './refresh-metadata';
 import { StationSnapshot } from './station-snapshot';
 import { _stations, type RadioStation } from '../catalogue/stations';
 import { NOW_PLAYING_FETCH_LIMIT_MS } from '../metadata/fetch-now-playing';
-import { ResponseTooLargeError, type HttpResponse } from '../metadata/http';
+import { ResponseTooLargeError, type HttpResponse } from '../metadata/http/http';
 import { FakeServices, jsonResponse, type FakeRequest } from '../testing/fake-services';
 import { startedHomeState } from '../testing/started-home-state';
 
@@ -212,7 +213,7 @@ describe('overlapping passes', () => {
     const setup = started();
     await answer(requestsOf(setup, mixes)[0], jsonResponse('{"nowplaying":"M"}'));
     await jest.advanceTimersByTimeAsync(5_000);
-    const pull = track(setup.state._refreshAllMetadata());
+    const pull = track(_refreshAllMetadata(setup.state));
     await answer(requestsOf(setup, live)[1], jsonResponse('{"title":"B"}'));
     await answer(requestsOf(setup, mixes)[1], jsonResponse('{}'));
     expect(pull.done).toBe(true);
@@ -253,7 +254,7 @@ describe('overlapping passes', () => {
 
   test('a pull-to-refresh pass starts at once and completes on its own', async () => {
     const setup = started();
-    const pull = track(setup.state._refreshAllMetadata());
+    const pull = track(_refreshAllMetadata(setup.state));
     expect(setup.services.requests).toHaveLength(4);
 
     await answer(requestsOf(setup, live)[1], jsonResponse('{"title":"X"}'));
@@ -281,7 +282,7 @@ describe('a client that throws', () => {
     });
     state._snapshots.set(live.id, new StationSnapshot('A'));
 
-    await expect(state._refreshAllMetadata()).resolves.toBeUndefined();
+    await expect(_refreshAllMetadata(state)).resolves.toBeUndefined();
     expect(state._snapshots.get(live.id)?.nowPlaying).toBe('A');
     expect(rebuilds).toHaveBeenCalledTimes(2);
   });
@@ -290,7 +291,7 @@ describe('a client that throws', () => {
 describe('teardown', () => {
   test('a fetch in flight at teardown changes nothing and requests no rebuild', async () => {
     const setup = await showingA();
-    const pass = track(setup.state._refreshAllMetadata());
+    const pass = track(_refreshAllMetadata(setup.state));
     setup.state.dispose();
 
     await answer(requestsOf(setup, live)[1], jsonResponse('{"title":"B"}'));
@@ -324,7 +325,7 @@ describe('size limit', () => {
 describe('time limit', () => {
   test('a hung request is aborted after 15 seconds, counts as failed and ends its pass', async () => {
     const setup = await showingA();
-    const pass = track(setup.state._refreshAllMetadata());
+    const pass = track(_refreshAllMetadata(setup.state));
     const [hung, mixesRequest] = setup.services.requests.slice(-2);
     await answer(mixesRequest, jsonResponse('{"nowplaying":"M"}'));
     setup.rebuilds.mockClear();
@@ -360,7 +361,7 @@ describe('an address that does not parse', () => {
     const setup = started([broken, mixes]);
     expect(setup.services.requests.map((request) => request.url)).toEqual([mixes.metadataUrl]);
 
-    const pull = track(setup.state._refreshAllMetadata());
+    const pull = track(_refreshAllMetadata(setup.state));
     await settle();
     expect(pull.done).toBe(false);
 
@@ -380,7 +381,7 @@ describe('an address that does not parse', () => {
     expect(setup.services.requests.map((request) => request.url)).toEqual([mixes.metadataUrl]);
     expect(setup.rebuilds).toHaveBeenCalledTimes(1);
 
-    const pull = track(setup.state._refreshAllMetadata());
+    const pull = track(_refreshAllMetadata(setup.state));
     await answer(setup.services.requests[1], jsonResponse('{"nowplaying":"M"}'));
     expect(pull).toEqual({ done: true, error: undefined });
     setup.state.dispose();

@@ -1,4 +1,4 @@
-import type { HomeStateFields } from './home-state-fields';
+import type { _RadioHomePageState } from './radio-home-page-state';
 import type { RadioStation } from '../catalogue/stations';
 import { fetchNowPlaying } from '../metadata/fetch-now-playing';
 import { parseMetadataAddress } from '../metadata/metadata-address';
@@ -7,8 +7,8 @@ import { parseMetadataAddress } from '../metadata/metadata-address';
  * One pass: every station's request is started in catalogue order within this turn, and the pass
  * ends once all have ended. Only an unparsable address fails it, after the others have finished.
  */
-export async function refreshAllMetadata(state: HomeStateFields): Promise<void> {
-  const refreshes = state.stations.map((station) => state._refreshStationMetadata(station));
+export async function _refreshAllMetadata(state: _RadioHomePageState): Promise<void> {
+  const refreshes = state.stations.map((station) => _refreshStationMetadata(state, station));
   const failures: unknown[] = [];
   await Promise.all(refreshes.map((refresh) => refresh.catch((error) => failures.push(error))));
   if (failures.length > 0) throw failures[0];
@@ -18,8 +18,8 @@ export async function refreshAllMetadata(state: HomeStateFields): Promise<void> 
  * Fetches and stores one station's text. Whatever the fetch came to, the record is replaced by a
  * copy of the one current at that moment, so a failed or late fetch never brings back an older text.
  */
-export async function refreshStationMetadata(
-  state: HomeStateFields,
+async function _refreshStationMetadata(
+  state: _RadioHomePageState,
   station: RadioStation,
 ): Promise<void> {
   const address = parseMetadataAddress(station.metadataUrl);

@@ -1,9 +1,10 @@
 import { StationSnapshot } from './station-snapshot';
-import { failureNotice } from './toggle-station';
+import { _toggleStation, failureNotice } from './toggle-station';
 import { _stations, type RadioStation } from '../catalogue/stations';
 import { LOGO_ART_URI } from '../playback/media-item';
 import { PlayerError } from '../playback/player-errors';
-import { settle, shownHomeScreen, type Harness } from '../testing/home-screen-harness';
+import { flushTasks } from '../testing/flush';
+import { shownHomeScreen, type Harness } from '../testing/home-screen-harness';
 
 const [live, mixes] = _stations as [RadioStation, RadioStation];
 const LIVE_FAILED = 'notice Nie udało się uruchomić kanału Velmor Radio - Live.';
@@ -11,7 +12,7 @@ const MIXES_FAILED = 'notice Nie udało się uruchomić kanału Velmor Radio - D
 
 /** Presses the station's button; the handling runs on while the test settles the player. */
 function press(h: Harness, station: RadioStation): Promise<void> {
-  return h.state._toggleStation(station);
+  return _toggleStation(h.state, station);
 }
 
 /** Starts the station and lets its stream open, leaving it playing; the log starts empty. */
@@ -45,7 +46,7 @@ describe('rebuild requests by outcome', () => {
   test('pause: wait for the pause, then a rebuild that changes nothing', async () => {
     const h = await playing(live);
     const pressed = press(h, live);
-    await settle();
+    await flushTasks();
     expect(h.log).toEqual([]);
     h.player.pauses.at(-1)!.resolve();
     await pressed;
@@ -94,7 +95,7 @@ describe('rebuild requests by outcome', () => {
   test('play fails later while shown: notice, then both ids cleared in one request', async () => {
     const h = await playing(live);
     h.player.plays.at(-1)!.reject(new PlayerError('broken'));
-    await settle();
+    await flushTasks();
     expect(h.log).toEqual([LIVE_FAILED, 'clear both ids']);
     expect(h.player.calls.at(-1)).toBe('play');
   });
@@ -103,7 +104,7 @@ describe('rebuild requests by outcome', () => {
     const h = await playing(live);
     h.state.dispose();
     h.player.plays.at(-1)!.reject(new PlayerError('broken'));
-    await settle();
+    await flushTasks();
     expect(h.log).toEqual([]);
     expect(h.state._activeStationId).toBe('live');
   });
@@ -235,7 +236,7 @@ describe('state changes', () => {
   test('S playing, play result fails: idle, and the player is left alone', async () => {
     const h = await playing(live);
     h.player.plays.at(-1)!.reject(new PlayerError('broken'));
-    await settle();
+    await flushTasks();
     expect(card(h, live)).toEqual({ active: false, loading: false, playing: false });
     expect(h.player.calls).toEqual([`open ${live.streamUrl}`, 'play']);
   });
@@ -317,7 +318,7 @@ describe('failures', () => {
     await pressed;
     h.log.length = 0;
     h.player.plays[0]!.reject(new PlayerError('broken'));
-    await settle();
+    await flushTasks();
     expect(h.log).toEqual([MIXES_FAILED, 'clear both ids']);
     for (const station of [live, mixes]) expect(card(h, station).playing).toBe(false);
   });
@@ -325,14 +326,14 @@ describe('failures', () => {
     const h = await playing(live);
     const pressed = press(h, mixes);
     h.player.plays[0]!.reject(new PlayerError('broken'));
-    await settle();
+    await flushTasks();
     expect(h.log).toEqual(['set both ids to mixes']);
     h.player.playing = false; // the player gave up on the old stream
     h.player.lastOpen().result.resolve();
     await pressed;
     expect(card(h, mixes)).toEqual({ active: true, loading: false, playing: true });
     h.player.plays.at(-1)!.reject(new PlayerError('broken'));
-    await settle();
+    await flushTasks();
     expect(h.log.slice(-2)).toEqual([MIXES_FAILED, 'clear both ids']);
   });
 });
@@ -363,7 +364,7 @@ describe('teardown at each wait', () => {
     await press(h, live);
     h.state.dispose();
     h.player.plays.at(-1)!.reject(new PlayerError('broken'));
-    await settle();
+    await flushTasks();
     expect(h.log).toEqual(['no change']);
   });
 });

@@ -1,4 +1,4 @@
-import type { HomeStateFields } from './home-state-fields';
+import type { _RadioHomePageState } from './radio-home-page-state';
 import type { RadioStation } from '../catalogue/stations';
 import { buildMediaItem } from '../playback/media-item';
 import { parseStreamUri } from '../playback/stream-uri';
@@ -7,7 +7,11 @@ export function failureNotice(station: RadioStation): string {
   return 'Nie udało się uruchomić kanału ' + station.name + '.';
 }
 
-export async function toggleStation(state: HomeStateFields, station: RadioStation): Promise<void> {
+/** A press on a station's button: pause it, resume it, or start it (which also switches). */
+export async function _toggleStation(
+  state: _RadioHomePageState,
+  station: RadioStation,
+): Promise<void> {
   if (!state._isActive(station)) return startStation(state, station);
   if (state._player.playing) {
     // A failed pause is passed on as it is: no rebuild, ids unchanged.
@@ -16,10 +20,10 @@ export async function toggleStation(state: HomeStateFields, station: RadioStatio
     return;
   }
   // Resume: the player still holds the stream, so nothing is reopened.
-  state._playWithoutBlocking(station);
+  _playWithoutBlocking(state, station);
 }
 
-async function startStation(state: HomeStateFields, station: RadioStation): Promise<void> {
+async function startStation(state: _RadioHomePageState, station: RadioStation): Promise<void> {
   const start = {};
   state._latestStart = start;
   state._setState(() => {
@@ -35,29 +39,29 @@ async function startStation(state: HomeStateFields, station: RadioStation): Prom
     await state._player.open(uri, item);
     // A later start took over the ids while this stream was opening: it owns them now.
     if (state._latestStart !== start) return;
-    state._playWithoutBlocking(station);
+    _playWithoutBlocking(state, station);
   } catch {
     if (state._latestStart !== start) return;
     reportFailedStart(state, station);
     return;
   }
-  if (state._isScreenShown()) {
+  if (!state._isDisposed) {
     state._setState(() => {
       state._loadingStationId = undefined;
     });
   }
 }
 
-function reportFailedStart(state: HomeStateFields, station: RadioStation): void {
-  if (!state._isScreenShown()) return;
+function reportFailedStart(state: _RadioHomePageState, station: RadioStation): void {
+  if (state._isDisposed) return;
   try {
-    state.services.notices.show(failureNotice(station));
+    state._showNotice(failureNotice(station));
     state._setState(() => {
       state._activeStationId = undefined;
     });
   } finally {
     // Also when the report itself failed: the spinner must not stay, and the error goes on.
-    if (state._isScreenShown()) {
+    if (!state._isDisposed) {
       state._setState(() => {
         state._loadingStationId = undefined;
       });
@@ -65,7 +69,8 @@ function reportFailedStart(state: HomeStateFields, station: RadioStation): void 
   }
 }
 
-export function playWithoutBlocking(state: HomeStateFields, station: RadioStation): void {
+/** Requests play without waiting for it; only its failure is picked up, bound to the station. */
+function _playWithoutBlocking(state: _RadioHomePageState, station: RadioStation): void {
   const result = state._player.play();
   void result.catch(() => reportFailedPlay(state, station));
   if (state._isScreenShown()) state._setState();
@@ -78,11 +83,11 @@ export function playWithoutBlocking(state: HomeStateFields, station: RadioStatio
  * opening, what failed is the stream it replaces; the start under way requests play again
  * once its stream is open and reports its own failure.
  */
-function reportFailedPlay(state: HomeStateFields, requestedFor: RadioStation): void {
-  if (!state._isScreenShown()) return;
+function reportFailedPlay(state: _RadioHomePageState, requestedFor: RadioStation): void {
+  if (state._isDisposed) return;
   if (state._loadingStationId !== undefined) return;
   const failed = state._openedStation ?? requestedFor;
-  state.services.notices.show(failureNotice(failed));
+  state._showNotice(failureNotice(failed));
   state._setState(() => {
     state._activeStationId = undefined;
     state._loadingStationId = undefined;

@@ -1,19 +1,17 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 
-import { HomeStateHolder } from './home-state-holder';
-import type { PlatformServices } from './ports';
+import type { HomeStateHolder } from './home-state-holder';
 import type { _RadioHomePageState } from './radio-home-page-state';
 
 /**
- * The React binding of the home state object: it lives as long as the component, is started
- * before the first paint, and every rebuild request changes the version that is returned.
+ * The React binding of the home state object: the root attaches to it before its first paint
+ * and lets go of it when it unmounts; every rebuild request changes the version returned.
  */
-export function useHomeState(services: () => PlatformServices): {
+export function useHomeState(holder: HomeStateHolder): {
   readonly state: _RadioHomePageState | null;
   readonly version: number;
 } {
-  const [holder] = useState(() => new HomeStateHolder(services));
-  useLayoutEffect(() => holder.start(), [holder]);
+  useLayoutEffect(() => holder.mount(), [holder]);
   const version = useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
   return { state: holder.current, version };
 }

@@ -69,6 +69,10 @@ describe('charsetOf', () => {
     { contentType: 'application/json; a="x; charset=utf-8"; charset=ascii', expected: 'us-ascii' },
     { contentType: 'application/json; charset="utf\\-8"', expected: 'utf-8' },
     { contentType: 'text/plain; charset="utf-8\t"', expected: 'iso-8859-1' },
+    // Empty parameters are allowed, and say nothing.
+    { contentType: 'application/json;', expected: 'utf-8' },
+    { contentType: 'text/plain; charset=utf-8;', expected: 'utf-8' },
+    { contentType: 'text/plain ; ; charset=utf-8', expected: 'utf-8' },
   ] satisfies { contentType: string | undefined; expected: Charset }[])(
     '$contentType is read as $expected',
     ({ contentType, expected }) => {
@@ -84,10 +88,10 @@ describe('charsetOf', () => {
     '/json',
     'application/json/x',
     'application json',
-    'application/json;',
     'application/json; charset',
     'application/json; charset=',
-    'application/json; charset=utf-8;',
+    'application/json;; charset',
+    'application/json; =utf-8',
     'application/json; charset="utf-8',
     'application/json, text/html',
     // No whitespace around "=", and only spaces and tabs count as whitespace around ";".

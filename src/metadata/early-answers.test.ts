@@ -1,6 +1,6 @@
 import { EarlyAnswers, withEarlyAnswers } from './early-answers';
 import { NOW_PLAYING_FETCH_LIMIT_MS } from './fetch-now-playing';
-import type { HttpGet, HttpResponse } from './http';
+import type { HttpGet, HttpResponse } from './http/http';
 
 const answer = (text: string): HttpResponse => ({
   status: 200,

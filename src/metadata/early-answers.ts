@@ -1,5 +1,5 @@
 import { NOW_PLAYING_ANSWER_LIMIT_BYTES, NOW_PLAYING_FETCH_LIMIT_MS } from './fetch-now-playing';
-import type { HttpGet, HttpResponse } from './http';
+import type { HttpGet, HttpResponse } from './http/http';
 
 /** The clock and timers the requests are bounded by: the same kind the app's own passes use. */
 export interface EarlyClock {

@@ -1,4 +1,4 @@
-import type { HttpGet } from './http';
+import type { HttpGet } from './http/http';
 import type { MetadataAddress } from './metadata-address';
 import { messageOf, readNowPlaying, type NowPlayingResult } from './now-playing-response';
 
@@ -9,9 +9,10 @@ import { messageOf, readNowPlaying, type NowPlayingResult } from './now-playing-
 export const NOW_PLAYING_FETCH_LIMIT_MS = 15_000;
 
 /**
- * A now-playing answer is a title in a few hundred bytes of JSON. Anything past this bound is
- * not one: it is refused and its reading stopped, so a huge body or one that inflates without
- * end (a gzip bomb) costs this much memory at most, never the phone's whole heap.
+ * A now-playing answer is a title in a few hundred bytes of JSON. Anything past this bound, as
+ * sent or decoded, is not one: it is refused and its reading stopped, so a huge body or one that
+ * inflates without end (a gzip bomb) never costs the phone's whole heap. (On Android, which
+ * inflates gzip before the app can count, a gzip answer must also be short on the wire.)
  */
 export const NOW_PLAYING_ANSWER_LIMIT_BYTES = 64 * 1024;
 

@@ -1,7 +1,8 @@
 /**
- * Content-Type parsed by the media-type grammar of HTTP (RFC 9110, 8.3.1 and 5.6):
- *   type "/" subtype *( OWS ";" OWS name "=" ( token / quoted-string ) ),  OWS = *( SP / HTAB )
- * No whitespace is allowed around "=". Written here because the content-type package either
+ * Content-Type parsed by the media-type grammar of HTTP (RFC 9110, 8.3.1 and 5.6.6):
+ *   type "/" subtype *( OWS ";" OWS [ name "=" ( token / quoted-string ) ] ),  OWS = *( SP / HTAB )
+ * A parameter may be empty ("application/json;", "a/b; ; charset=utf-8"), as servers that end
+ * every parameter with ";" send it; no whitespace is allowed around "=". Written here because the content-type package either
  * takes only spaces as OWS and allows them around "=" (1.x) or never rejects anything (2.x on).
  */
 export interface MediaType {
@@ -16,7 +17,7 @@ const QUOTED_STRING =
   '"(?:[\\t \\x21\\x23-\\x5b\\x5d-\\x7e\\x80-\\xff]|\\\\[\\t\\x20-\\x7e\\x80-\\xff])*"';
 const OWS = '[ \\t]*';
 const TYPE = new RegExp(`${OWS}(${TOKEN}/${TOKEN})`, 'y');
-const PARAMETER = new RegExp(`${OWS};${OWS}(${TOKEN})=(${TOKEN}|${QUOTED_STRING})`, 'y');
+const PARAMETER = new RegExp(`${OWS};${OWS}(?:(${TOKEN})=(${TOKEN}|${QUOTED_STRING}))?`, 'y');
 const END = new RegExp(`${OWS}$`, 'y');
 
 /** Throws when the value is not a well-formed media type. */
@@ -30,7 +31,8 @@ export function parseMediaType(value: string): MediaType {
     PARAMETER.lastIndex = index;
     const parameter = PARAMETER.exec(value);
     if (!parameter) break;
-    parameters.set(parameter[1]!.toLowerCase(), unquote(parameter[2]!));
+    const [, name, parameterValue] = parameter;
+    if (name !== undefined) parameters.set(name.toLowerCase(), unquote(parameterValue!));
     index = PARAMETER.lastIndex;
   }
   END.lastIndex = index;

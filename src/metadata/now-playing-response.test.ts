@@ -1,4 +1,4 @@
-import type { HttpResponse } from './http';
+import type { HttpResponse } from './http/http';
 import { readNowPlaying, type NowPlayingResult } from './now-playing-response';
 
 function response(
@@ -45,7 +45,7 @@ test.each([
   { name: 'not JSON', response: response(200, '<html>'), expected: { kind: 'not-json' } },
   {
     name: 'a malformed Content-Type',
-    response: response(200, title, 'application/json;'),
+    response: response(200, title, 'application/json; charset'),
     expected: { kind: 'undecodable' },
   },
   {

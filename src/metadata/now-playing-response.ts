@@ -1,5 +1,5 @@
 import { decodeBody } from './charset';
-import type { HttpResponse } from './http';
+import type { HttpResponse } from './http/http';
 import { _extractNowPlaying } from './now-playing-extraction';
 
 /** What one now-playing fetch came to. Only `ok` can carry a text; every failure keeps the old one. */

@@ -31,7 +31,17 @@ export interface AudioPlayer {
    * stream is first opened; told through `onStateChange` like the rest.
    */
   readonly buffering: boolean;
-  /** Told of every change of the playing flag or the processing state. */
+  /**
+   * Set to play, or opening or reconnecting a stream it will play: what keeps Android's
+   * background service in the foreground, so the radio outlives its screen meanwhile.
+   */
+  readonly holdsPlayback: boolean;
+  /**
+   * The listener ended the session outside the app (dismissed the paused notification, swiped
+   * the paused app away). Stays set until the next open.
+   */
+  readonly sessionEnded: boolean;
+  /** Told of every change of the playing flag, the processing state or the two above. */
   onStateChange(listener: () => void): Subscription;
   /** Ends playback and frees the player; every later call is harmless. */
   release(): Promise<void>;

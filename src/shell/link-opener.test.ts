@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { openExternalLink } from './link-opener';
-import { LINK_FAILURE_NOTICE } from '../home/open-link';
+import { LINK_FAILURE_NOTICE, _openLink } from '../home/open-link';
 import { startedHomeState } from '../testing/started-home-state';
 
 // What React Native's Android module rejects with when no installed app takes the intent.
@@ -26,7 +26,7 @@ describe('openExternalLink on Android', () => {
     openURL.mockImplementation(() => Promise.reject(NO_ACTIVITY));
     const { services, state } = startedHomeState({ initState: false });
     services.linkAnswer = () => openExternalLink('mailto:kontakt@velmor-radio.example');
-    await state._openLink('mailto:kontakt@velmor-radio.example');
+    await _openLink(state, 'mailto:kontakt@velmor-radio.example');
     expect(services.notices.shown).toEqual([LINK_FAILURE_NOTICE]);
   });
 });

@@ -1,18 +1,18 @@
-import { createPlatformServices } from './create-platform-services';
+import { appHomeState } from './app-home-state';
 import { useFirstFrameTakeover } from './first-frame/use-first-frame-takeover';
-import type { PlatformServices } from '../home/ports';
+import type { HomeStateHolder } from '../home/home-state-holder';
 import { useHomeState } from '../home/use-home-state';
 import { HomeScreen } from '../ui/home-screen';
 
 interface RadioHomePageProps {
-  /** Tests pass fakes; the app uses the platform's own services. */
-  readonly services?: () => PlatformServices;
+  /** Tests pass a holder over fakes; the app uses the runtime's own. */
+  readonly holder?: HomeStateHolder;
 }
 
 /** The app's only screen: redrawn from its state object after every rebuild request. */
-export function RadioHomePage({ services = createPlatformServices }: RadioHomePageProps) {
-  const { state, version } = useHomeState(services);
+export function RadioHomePage({ holder = appHomeState }: RadioHomePageProps) {
+  const { state, version } = useHomeState(holder);
   useFirstFrameTakeover(state, version);
   if (!state) return null;
-  return <HomeScreen state={state} version={version} />;
+  return <HomeScreen state={state} />;
 }

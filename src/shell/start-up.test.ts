@@ -1,6 +1,6 @@
 import { platformStartUpSteps } from './platform-start-up';
 import { runStartUp } from './start-up';
-import { deferred } from '../testing/deferred';
+import { deferred } from '../playback/deferred';
 
 const mockSetAudioModeAsync = jest.fn((_mode: unknown) => Promise.resolve());
 const mockLockAsync = jest.fn((_lock: unknown) => Promise.resolve());

@@ -1,5 +1,7 @@
-import { deferred, type Deferred } from './deferred';
+import mitt from 'mitt';
+
 import type { AudioPlayer, MediaItem, Subscription } from '../playback/audio-player';
+import { deferred, type Deferred } from '../playback/deferred';
 import { PlayerError } from '../playback/player-errors';
 
 export interface FakeOpen {
@@ -16,15 +18,17 @@ export interface FakeOpen {
 export class FakeAudioPlayer implements AudioPlayer {
   playing = false;
   buffering = false;
+  sessionEnded = false;
   released = false;
   readonly opens: FakeOpen[] = [];
   readonly plays: Deferred<void>[] = [];
   readonly pauses: Deferred<void>[] = [];
   readonly calls: string[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = mitt<{ change: void }>();
 
   open(uri: string, item: MediaItem): Promise<void> {
     this.calls.push(`open ${uri}`);
+    this.sessionEnded = false;
     this.opens.at(-1)?.result.reject(new PlayerError('replaced'));
     const result = deferred<void>();
     this.opens.push({ uri, item, result });
@@ -53,8 +57,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   onStateChange(listener: () => void): Subscription {
-    this.listeners.add(listener);
-    return { cancel: () => this.listeners.delete(listener) };
+    this.changes.on('change', listener);
+    return { cancel: () => this.changes.off('change', listener) };
   }
 
   release(): Promise<void> {
@@ -64,13 +68,25 @@ export class FakeAudioPlayer implements AudioPlayer {
     return Promise.resolve();
   }
 
+  /** Set to play keeps the session going; the fake opens and reconnects with the flag as it is. */
+  get holdsPlayback(): boolean {
+    return this.playing && !this.released;
+  }
+
+  /** The listener ends the session outside the app, as dismissing the paused notification does. */
+  endSession(): void {
+    this.playing = false;
+    this.sessionEnded = true;
+    this.emitStateChange();
+  }
+
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.changes.all.get('change')?.length ?? 0;
   }
 
   /** A change from outside the app, such as the media notification. */
   emitStateChange(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit('change');
   }
 
   setPlaying(playing: boolean): void {

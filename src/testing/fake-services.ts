@@ -1,8 +1,8 @@
-import { deferred, type Deferred } from './deferred';
 import { FakeAudioPlayer } from './fake-audio-player';
 import type { LinkOpener, NoticeSink, PlatformServices, Timers } from '../home/ports';
 import { systemTimers } from '../home/system-timers';
-import type { HttpGet, HttpResponse } from '../metadata/http';
+import type { HttpGet, HttpResponse } from '../metadata/http/http';
+import { deferred, type Deferred } from '../playback/deferred';
 
 export interface FakeRequest {
   readonly url: string;

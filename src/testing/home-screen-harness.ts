@@ -84,8 +84,3 @@ function describeChange(before: Ids, now: Ids): string {
   const value = activeChanged ? now.active : now.loading;
   return value === undefined ? `clear ${name}` : `set ${name} to ${value}`;
 }
-
-/** Lets every settled promise run its handlers. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -3,7 +3,10 @@ import { _stations, type RadioStation } from '../catalogue/stations';
 
 type StationId = 'live' | 'mixes';
 
-/** One thing that happens to the home screen: a user's press, a platform answer, time or teardown. */
+/**
+ * One thing that happens to the home screen: a user's press, a platform answer, time, teardown,
+ * or Android destroying the window while the runtime lives on, and a new window after that.
+ */
 export type Action =
   | { readonly kind: 'press'; readonly station: StationId }
   | { readonly kind: 'open settles'; readonly opens: boolean }
@@ -14,7 +17,10 @@ export type Action =
   | { readonly kind: 'answer'; readonly pick: number; readonly reply: ReplyName }
   | { readonly kind: 'time passes'; readonly ms: number }
   | { readonly kind: 'pull to refresh' }
-  | { readonly kind: 'teardown' };
+  | { readonly kind: 'teardown' }
+  | { readonly kind: 'window goes' }
+  | { readonly kind: 'window comes back' }
+  | { readonly kind: 'session ends' };
 
 export function describeAction(action: Action): string {
   switch (action.kind) {
@@ -38,6 +44,12 @@ export function describeAction(action: Action): string {
       return 'pull to refresh';
     case 'teardown':
       return 'teardown';
+    case 'window goes':
+      return 'Android destroys the window';
+    case 'window comes back':
+      return 'a new window shows the app';
+    case 'session ends':
+      return 'the listener ends the session outside the app';
   }
 }
 

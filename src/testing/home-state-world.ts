@@ -11,7 +11,8 @@ import { replyFor } from './now-playing-replies';
 import { PromiseWatch } from './promise-watch';
 import { _stations } from '../catalogue/stations';
 import { _RadioHomePageState } from '../home/radio-home-page-state';
-import { failureNotice } from '../home/toggle-station';
+import { _refreshAllMetadata } from '../home/refresh-metadata';
+import { _toggleStation, failureNotice } from '../home/toggle-station';
 import { PlayerError } from '../playback/player-errors';
 
 /** The stream the player was last asked to open, and what became of it as far as the test knows. */
@@ -27,7 +28,7 @@ export interface Pull {
 
 /** What stood at the teardown; nothing of it may change afterwards. */
 export interface AtTeardown {
-  readonly version: number;
+  readonly rebuilds: number;
   readonly requests: number;
   readonly notices: number;
   readonly active: string | undefined;
@@ -50,14 +51,15 @@ export interface StepReport {
 export interface WorldClock {
   /** Moves fake time on, running due timers and the microtasks they cause. */
   advance(ms: number): Promise<void>;
-  /** Runs every microtask that is ready. */
-  settle(): Promise<void>;
+  /** Runs the timers due now and every microtask that is ready. */
+  flushDueTimers(): Promise<void>;
 }
 
 /**
  * A shown home screen over the fake player and HTTP, driven one action at a time, with what the
- * test itself knows beside it: which stream the player holds, which text each card must show, and
- * which presses, pulls, opens, plays and pauses are still pending.
+ * test itself knows beside it: which stream the player holds, which text each card must show,
+ * which presses, pulls, opens, plays and pauses are still pending, and which notices wait for
+ * the next window while none is shown.
  */
 export class HomeStateWorld {
   readonly services = new FakeServices();
@@ -73,32 +75,36 @@ export class HomeStateWorld {
   readonly trace: string[] = [];
   stream: HeldStream | undefined;
   shown = true;
+  /** The window went while the radio played: no screen, the object kept for the next one. */
+  detached = false;
   atTeardown: AtTeardown | undefined;
+  /** Failures while detached, whose notices the next window must show. */
+  private readonly owedNotices: string[] = [];
   private readonly answered = new Set<FakeRequest>();
-  private rebuilds = 0;
+  private rebuildCount = 0;
   private seenOpens = 0;
   private serial = 0;
 
   constructor(private readonly clock: WorldClock) {
-    this.state.subscribe(() => void (this.rebuilds += 1));
+    this.state.subscribe(() => void (this.rebuildCount += 1));
     this.state.attach();
     this.state.initState();
   }
 
   async step(action: Action): Promise<StepReport> {
     const noticesBefore = this.services.notices.shown.length;
-    const rebuildsBefore = this.rebuilds;
+    const rebuildsBefore = this.rebuildCount;
     const textsBefore = this.texts();
     const step = this.apply(action);
     this.observe();
     if (action.kind === 'time passes') await this.clock.advance(action.ms);
-    await this.clock.settle();
+    await this.clock.flushDueTimers();
     this.observe();
     this.trace.push(step.description);
     return {
       ...step,
       newNotices: this.services.notices.shown.slice(noticesBefore),
-      rebuilds: this.rebuilds - rebuildsBefore,
+      rebuilds: this.rebuildCount - rebuildsBefore,
       textsBefore,
     };
   }
@@ -106,8 +112,14 @@ export class HomeStateWorld {
   /** Tears the screen down if the sequence left it standing, and lets every time limit run out. */
   async finish(): Promise<void> {
     if (this.shown) this.trace.push(this.apply({ kind: 'teardown' }).description);
+    if (this.detached) this.trace.push(this.apply({ kind: 'session ends' }).description);
     await this.clock.advance(60_000);
-    await this.clock.settle();
+    await this.clock.flushDueTimers();
+  }
+
+  /** Rebuild requests so far, also any made after the teardown. */
+  get rebuilds(): number {
+    return this.rebuildCount;
   }
 
   pendingOpenUri(): string | undefined {
@@ -140,10 +152,15 @@ export class HomeStateWorld {
       redrawExpected,
     });
     const skipped = (why: string) => done(`(${describeAction(action)}: skipped, ${why})`);
+    // A failure's notice: on the screen now, or on the next window while detached.
+    const report = (notice: string) => {
+      if (this.shown) notices.push(notice);
+      else if (this.detached) this.owedNotices.push(notice);
+    };
     switch (action.kind) {
       case 'press': {
         if (!this.shown) return skipped('screen gone');
-        const press = this.state._toggleStation(stationById(action.station));
+        const press = _toggleStation(this.state, stationById(action.station));
         this.watch.watch(press);
         this.presses.push(press);
         return done(describeAction(action));
@@ -159,7 +176,7 @@ export class HomeStateWorld {
         }
         open.result.reject(new PlayerError('unplayable'));
         this.setPhase('failed');
-        if (this.shown) notices.push(failureNotice(station));
+        report(failureNotice(station));
         return done(`the open of ${station.id} fails`);
       }
       case 'pause settles': {
@@ -181,14 +198,14 @@ export class HomeStateWorld {
         // While a start is opening its stream, what breaks is the stream that start replaces,
         // and the start reports its own outcome; otherwise it is the open stream.
         const opening = this.pendingOpenUri() !== undefined;
-        if (this.shown && !opening && stream?.phase !== 'open') {
+        if ((this.shown || this.detached) && !opening && stream?.phase !== 'open') {
           return skipped('the player holds no stream');
         }
         const clearFlag = action.clearsFlag && !this.player.released;
         if (clearFlag) this.player.playing = false;
         for (const play of plays) play.reject(new PlayerError('broken'));
         const broken = !opening && stream ? stationByStream(stream.uri) : undefined;
-        if (this.shown && broken) notices.push(...plays.map(() => failureNotice(broken)));
+        if (broken) plays.forEach(() => report(failureNotice(broken)));
         if (!opening) this.setPhase('broken');
         if (clearFlag) this.player.emitStateChange();
         const what = broken ? `the stream of ${broken.id}` : 'the replaced stream';
@@ -230,7 +247,7 @@ export class HomeStateWorld {
       case 'pull to refresh': {
         if (!this.shown) return skipped('screen gone');
         const before = this.services.requests.length;
-        const promise = this.state._refreshAllMetadata();
+        const promise = _refreshAllMetadata(this.state);
         this.watch.watch(promise);
         this.pulls.push({ promise, requests: this.services.requests.slice(before) });
         return done(describeAction(action));
@@ -238,18 +255,50 @@ export class HomeStateWorld {
       case 'teardown': {
         if (!this.shown) return skipped('screen gone');
         this.state.dispose();
-        this.shown = false;
-        this.atTeardown = {
-          version: this.state.getVersion(),
-          requests: this.services.requests.length,
-          notices: this.services.notices.shown.length,
-          active: this.state._activeStationId,
-          loading: this.state._loadingStationId,
-          texts: this.texts(),
-        };
+        this.tornDown();
         return done('teardown');
       }
+      case 'window goes': {
+        if (!this.shown) return skipped('screen gone');
+        const holds = this.player.holdsPlayback;
+        this.state.detach();
+        if (!holds) {
+          this.tornDown();
+          return done('the window goes while nothing plays: teardown');
+        }
+        this.shown = false;
+        this.detached = true;
+        return done('the window goes while the radio plays: detached');
+      }
+      case 'window comes back': {
+        if (!this.detached) return skipped('nothing kept');
+        this.state.attach();
+        this.detached = false;
+        this.shown = true;
+        notices.push(...this.owedNotices.splice(0));
+        return done(describeAction(action), true);
+      }
+      case 'session ends': {
+        if (!this.detached) return skipped('nothing kept');
+        this.player.endSession();
+        this.detached = false;
+        this.owedNotices.length = 0;
+        this.tornDown();
+        return done(describeAction(action));
+      }
     }
+  }
+
+  private tornDown(): void {
+    this.shown = false;
+    this.atTeardown = {
+      rebuilds: this.rebuildCount,
+      requests: this.services.requests.length,
+      notices: this.services.notices.shown.length,
+      active: this.state._activeStationId,
+      loading: this.state._loadingStationId,
+      texts: this.texts(),
+    };
   }
 
   private setPhase(phase: HeldStream['phase']): void {

@@ -1,6 +1,6 @@
 import { jsonResponse } from './fake-services';
 import type { RadioStation } from '../catalogue/stations';
-import type { HttpResponse } from '../metadata/http';
+import type { HttpResponse } from '../metadata/http/http';
 
 /** The answers a now-playing endpoint may give, from a good text to a dropped connection. */
 export const REPLY_NAMES = [

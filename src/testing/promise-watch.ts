@@ -1,3 +1,28 @@
+import type { PlayerFailure } from '../playback/player-errors';
+
+/** How one tracked promise has ended so far. */
+export interface Tracked {
+  outcome: 'pending' | 'resolved' | 'rejected';
+  /** The player's reason, when the rejection is a player error. */
+  failure?: PlayerFailure;
+}
+
+/**
+ * Follows one promise so a test can read whether and how it has settled, once the microtasks
+ * after its settling have run. Tracking handles a rejection, like watching below.
+ */
+export function track(promise: Promise<unknown>): Tracked {
+  const seen: Tracked = { outcome: 'pending' };
+  promise.then(
+    () => (seen.outcome = 'resolved'),
+    (error: { failure?: PlayerFailure } | undefined) => {
+      seen.outcome = 'rejected';
+      seen.failure = error?.failure;
+    },
+  );
+  return seen;
+}
+
 export type Outcome =
   | { readonly kind: 'pending' }
   | { readonly kind: 'resolved' }

@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeServices } from './fake-services';
+import { HomeStateHolder } from '../home/home-state-holder';
 import type { PlatformServices } from '../home/ports';
 import { RadioHomePage } from '../shell/radio-home-page';
 import { paperSettings } from '../ui/icons/paper-icon';
@@ -36,11 +37,12 @@ export async function renderHome(
   }: { overrides?: Partial<PlatformServices>; extra?: React.ReactNode } = {},
 ) {
   const platform: PlatformServices = { ...services, ...overrides };
+  const holder = new HomeStateHolder(() => platform);
   const view = await render(
     <Providers>
-      <RadioHomePage services={() => platform} />
+      <RadioHomePage holder={holder} />
       {extra}
     </Providers>,
   );
-  return { services, view };
+  return { services, view, holder };
 }

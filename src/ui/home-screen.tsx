@@ -15,11 +15,9 @@ import { spacing } from './theme/tokens';
 
 interface HomeScreenProps {
   readonly state: _RadioHomePageState;
-  /** Changes on every rebuild request, so the screen is drawn again from the state. */
-  readonly version: number;
 }
 
-/** The one screen, rebuilt from the state object after every rebuild request. */
+/** The one screen, drawn again from the state object whenever its parent is, on every rebuild. */
 export function HomeScreen({ state }: HomeScreenProps) {
   const theme = useTheme();
   const column = useContentColumn();

@@ -1,3 +1,5 @@
+import mitt from 'mitt';
+
 import type { NoticeSink, Timers } from '../home/ports';
 import { systemTimers } from '../home/system-timers';
 
@@ -11,7 +13,7 @@ export class NoticeQueue implements NoticeSink {
   private readonly waiting: string[] = [];
   private current: { readonly id: number; readonly text: string } | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = mitt<{ change: undefined }>();
 
   constructor(private readonly timers: Timers = systemTimers) {}
 
@@ -24,14 +26,14 @@ export class NoticeQueue implements NoticeSink {
   readonly getCurrent = (): { readonly id: number; readonly text: string } | null => this.current;
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.changes.on('change', listener);
+    return () => this.changes.off('change', listener);
   };
 
   private showNext(): void {
     const text = this.waiting.shift();
     this.current = text === undefined ? null : { id: this.nextId++, text };
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit('change');
     if (this.current !== null) {
       this.timers.setTimeout(() => this.showNext(), NOTICE_DURATION_MS);
     }

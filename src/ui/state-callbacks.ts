@@ -1,5 +1,8 @@
 import type { RadioStation } from '../catalogue/stations';
+import { _openLink } from '../home/open-link';
 import type { _RadioHomePageState } from '../home/radio-home-page-state';
+import { _refreshAllMetadata } from '../home/refresh-metadata';
+import { _toggleStation } from '../home/toggle-station';
 
 export interface StateCallbacks {
   /** Press callback of a card: starts `_toggleStation` and hands back its completion. */
@@ -24,7 +27,7 @@ export function callbacksOf(state: _RadioHomePageState): StateCallbacks {
     toggle(station) {
       let callback = toggles.get(station);
       if (!callback) {
-        callback = () => state._toggleStation(station);
+        callback = () => _toggleStation(state, station);
         toggles.set(station, callback);
       }
       return callback;
@@ -33,12 +36,12 @@ export function callbacksOf(state: _RadioHomePageState): StateCallbacks {
       let callback = links.get(uri);
       if (!callback) {
         // A launcher error is left to the runtime's handler for unhandled errors.
-        callback = () => void state._openLink(uri);
+        callback = () => void _openLink(state, uri);
         links.set(uri, callback);
       }
       return callback;
     },
-    refresh: () => state._refreshAllMetadata(),
+    refresh: () => _refreshAllMetadata(state),
   };
   cache.set(state, callbacks);
   return callbacks;

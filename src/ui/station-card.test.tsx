@@ -3,6 +3,7 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 import { _StationCard, type StationCardProps } from './station-card';
 import { _stations } from '../catalogue/stations';
 import { StationSnapshot, emptySnapshot } from '../home/station-snapshot';
+import { laidOutSize } from '../testing/laid-out-size';
 import { Providers } from '../testing/render-home';
 import { rgbaWhere } from '../testing/rgba-where';
 
@@ -42,15 +43,7 @@ function playButton() {
   return screen.getByRole('button', { name: /Velmor Radio - Live$/ });
 }
 
-// Jest lays nothing out, so the button's size is read as its parts: its padding around the
-// content, never below its minimum, and the content's own square.
 const BUTTON_BOX = { paddingHorizontal: 18, paddingVertical: 16, minWidth: 88, minHeight: 60 };
-function laidOutSize(content: number) {
-  return {
-    width: Math.max(BUTTON_BOX.minWidth, 2 * BUTTON_BOX.paddingHorizontal + content),
-    height: Math.max(BUTTON_BOX.minHeight, 2 * BUTTON_BOX.paddingVertical + content),
-  };
-}
 
 /** What the button shows: the spinner is a busy progress bar, the two glyphs are drawings. */
 function buttonContent(glyph: 'play' | 'pause' | 'spinner') {
@@ -149,7 +142,8 @@ describe('_StationCard', () => {
     ]);
     expect(playButton()).toHaveStyle(BUTTON_BOX);
     expect(buttonContent(content)).toHaveStyle({ width: contentSize, height: contentSize });
-    expect(laidOutSize(contentSize)).toEqual(size);
+    // The size that the rendered button and what it holds come to, laid out by flexbox's rules.
+    expect(laidOutSize(playButton())).toEqual(size);
     expect(screen.getByTestId('now-playing-box-live')).toHaveStyle({
       backgroundColor: look.fill,
     });

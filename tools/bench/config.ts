@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { BuildProfile } from '../../src/catalogue/build-profile';
 import { quietChromiumArgs } from '../chromium-path';
+import { demoServerControl } from '../demo-server/control-client';
 import { DEFAULT_PORT_BASES, demoPorts } from '../demo-build-env';
 
 /**
@@ -15,7 +16,7 @@ export const benchPorts = demoPorts(
 export const demoProfile: BuildProfile = {
   kind: 'demo',
   liveStreamPort: benchPorts.liveStreamPort,
-  liveInfoPort: benchPorts.liveInfoPort,
+  liveNowPlayingPort: benchPorts.liveNowPlayingPort,
   mixesPort: benchPorts.mixesPort,
 };
 
@@ -26,7 +27,8 @@ export const pageScriptsDir = join(__dirname, 'page');
 
 export const appUrl = `http://127.0.0.1:${benchPorts.webPort}/`;
 export const bareOrigin = `http://127.0.0.1:${benchPorts.barePort}`;
-export const controlUrl = `http://127.0.0.1:${benchPorts.controlPort}`;
+/** The control API of the bench's demo server. */
+export const demoServer = demoServerControl(`http://127.0.0.1:${benchPorts.controlPort}`);
 
 export const chromiumArgs = [
   ...quietChromiumArgs,

@@ -1,18 +1,24 @@
 /** @jest-environment node */
 import type { Page } from 'playwright-core';
 
-import type { StationState } from './control';
+import type { DemoServerState } from '../demo-server/control-client';
 import { ListeningFailure, settle } from './listening-hour';
 
-const mockState = jest.fn<Promise<StationState>, []>();
-jest.mock('./control', () => ({ station: { state: () => mockState() } }));
+const mockState = jest.fn<Promise<DemoServerState>, []>();
+jest.mock('../demo-server/control-client', () => ({
+  demoServerControl: () => ({ state: () => mockState() }),
+}));
 
-/** The station's answer with the live stream connected, or with this many listeners. */
-function stationWith(listeners = 1): StationState {
-  const idle = { requests: 0, answered: 0, held: 0 };
+/** The demo server's answer with the live stream connected, or with this many listeners. */
+function serverWith(listeners = 1): DemoServerState {
+  const idle = { requests: 0, answered: 0, held: 0, cutOff: 0 };
+  const stream = { mode: 'normal' } as const;
   return {
-    streams: { live: { listeners, opens: 1 }, mixes: { listeners: 0, opens: 0 } },
-    metadata: { live: idle, mixes: idle },
+    streams: {
+      live: { ...stream, listeners, opens: 1, targets: ['/stream'] },
+      mixes: { ...stream, listeners: 0, opens: 0, targets: [] },
+    },
+    nowPlaying: { live: idle, mixes: idle },
     titles: { live: '', mixes: '' },
   };
 }
@@ -30,7 +36,7 @@ function pageStuckFor(stuckMs: number): Page {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockState.mockResolvedValue(stationWith());
+  mockState.mockResolvedValue(serverWith());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -51,14 +57,14 @@ describe('a step of the hour of listening', () => {
     expect(progress.slowSteps).toBe(1);
   });
 
-  test('a station too busy to answer its control is waited for too', async () => {
+  test('a demo server too busy to answer its control is waited for too', async () => {
     mockState.mockRejectedValueOnce(new Error('The operation was aborted due to timeout'));
     const { outcome } = await settleOutcome(pageStuckFor(30_000));
     expect(outcome).toBe('settled');
   });
 
   test('a stream that lost its connection fails the hour at once, with the reason', async () => {
-    mockState.mockResolvedValue(stationWith(0));
+    mockState.mockResolvedValue(serverWith(0));
     const { outcome } = await settleOutcome(pageStuckFor(Infinity));
     expect(outcome).toBeInstanceOf(ListeningFailure);
     expect((outcome as Error).message).toBe('The stream broke: the live stream has 0 listeners');

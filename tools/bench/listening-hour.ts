@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { appUrl } from './config';
-import { station, type StationState } from './control';
+import type { DemoServerState } from '../demo-server/control-client';
+import { appUrl, demoServer } from './config';
 import type { Figure } from './figure';
 import { waitForNowPlaying, withPage } from './browser';
 import { round, sleep } from './stats';
@@ -80,18 +80,18 @@ async function brokenPart(page: Page): Promise<string | undefined> {
   const elements = await playingElements(page);
   if (elements.length !== 1) return `${elements.length} audio elements play instead of one`;
   if (elements[0]!.error !== null) return `the audio element failed (code ${elements[0]!.error})`;
-  let state: StationState;
+  let state: DemoServerState;
   try {
-    state = await station.state();
+    state = await demoServer.state();
   } catch {
-    // A station too busy to answer its control is a slow machine until the tries run out.
+    // A demo server too busy to answer its control is a slow machine until the tries run out.
     return undefined;
   }
-  const { streams, metadata } = state;
+  const { streams, nowPlaying } = state;
   if (streams.live.listeners !== 1)
     return `the live stream has ${streams.live.listeners} listeners`;
-  const held = metadata.live.held + metadata.mixes.held;
-  if (held > 0) return `the station holds ${held} now-playing requests`;
+  const held = nowPlaying.live.held + nowPlaying.mixes.held;
+  if (held > 0) return `the demo server holds ${held} now-playing requests`;
   return undefined;
 }
 
@@ -167,7 +167,7 @@ function failedFigures(failure: string): Figure[] {
 }
 
 /**
- * An hour of listening: the live channel plays while the fake clock runs 180 refresh periods.
+ * An hour of listening: the live station plays while the fake clock runs 180 refresh periods.
  * Heap and DOM are read after garbage collection before and after; the live timers at the end.
  * A run that cannot measure gives its figures as not met, with the reason, and ends no bench.
  */
@@ -203,21 +203,21 @@ function listen(browser: Browser): Promise<Figure[]> {
       // A few passes first, so that lazily made things are made before the first reading.
       await runPasses(page, 3, progress);
       const first = await read(page, cdp);
-      const stationBefore = await station.state();
+      const serverBefore = await demoServer.state();
       const began = Date.now();
       await runPasses(page, PASSES / 2, progress);
       const middle = await read(page, cdp);
       await runPasses(page, PASSES / 2, progress);
       const realSeconds = (Date.now() - began) / 1000;
-      const stationAfter = await station.state();
+      const serverAfter = await demoServer.state();
       const last = await read(page, cdp);
       const timers = await liveTimers(page);
       // Set to play: the pause icon, or the spinner while a jump of the clock left it waiting.
       const stillPlaying = (await page.locator('[data-testid="play-icon-live"]').count()) === 0;
 
       const requests = (['live', 'mixes'] as const).map(
-        (channel) =>
-          stationAfter.metadata[channel].answered - stationBefore.metadata[channel].answered,
+        (station) =>
+          serverAfter.nowPlaying[station].answered - serverBefore.nowPlaying[station].answered,
       );
       if (requests.some((count) => count !== PASSES)) {
         throw new ListeningFailure(
@@ -225,7 +225,7 @@ function listen(browser: Browser): Promise<Figure[]> {
         );
       }
       // A reopened stream would mean the simulation made the player think the stream broke.
-      const streamReopens = stationAfter.streams.live.opens - stationBefore.streams.live.opens;
+      const streamReopens = serverAfter.streams.live.opens - serverBefore.streams.live.opens;
       const heapGrowth = last.heapBytes - first.heapBytes;
       const elementGrowth = last.elements - first.elements;
       const nodeGrowth = last.domNodes - first.domNodes;
@@ -246,7 +246,7 @@ function listen(browser: Browser): Promise<Figure[]> {
             stillPlaying,
             streamReopens,
             slowSteps: progress.slowSteps,
-            nowPlayingAnswersPerChannel: PASSES,
+            nowPlayingAnswersPerStation: PASSES,
           },
         },
         {

@@ -7,7 +7,7 @@ import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { startStaticServer } from '../demo-station/static-server';
+import { startStaticServer } from '../demo-server/static-server';
 import { writeBarePages } from './bare-pages';
 import { launchBrowser } from './browser';
 import { buildWebApp, exportAndroid } from './builds';
@@ -15,7 +15,7 @@ import { benchPorts, resultsFile, root, RUN_LIMIT_MS } from './config';
 import type { Figure } from './figure';
 import { measureListeningHour } from './listening-hour';
 import { measureLoadToCards } from './load-to-cards';
-import { killChildren, startStation, stopProcess } from './processes';
+import { killChildren, startDemoServer, stopProcess } from './processes';
 import { measureRefreshCost } from './refresh-cost';
 import { printTable, writeResults } from './report';
 import { androidSizeFigure, webSizeFigures } from './size-figures';
@@ -96,9 +96,9 @@ async function measure(parts: Set<Part>): Promise<{ figures: Figure[]; browser?:
   }
   if (!needsBrowser) return { figures };
 
-  step('starting the demo station and the bare pages');
-  const station = await startStation(webDir!);
-  cleanups.push(() => stopProcess(station));
+  step('starting the demo server and the bare pages');
+  const server = await startDemoServer(webDir!);
+  cleanups.push(() => stopProcess(server));
   const bareDir = writeBarePages();
   cleanups.push(() => rmSync(bareDir, { recursive: true, force: true }));
   const bare = await startStaticServer(bareDir, benchPorts.barePort);

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import { launchDemoStation, stopChildProcess } from '../demo-station/launch';
+import { launchDemoServer, stopChildProcess } from '../demo-server/launch';
 import { appUrl, bareOrigin, benchPorts, root } from './config';
 
 const children = new Set<ChildProcess>();
@@ -55,9 +55,9 @@ export function run(
   });
 }
 
-/** The demo station on the bench's ports, with its control API and the bench's web build. */
-export function startStation(webRoot: string): Promise<ChildProcess> {
-  return launchDemoStation(
+/** The demo server on the bench's ports, with its control API and the bench's web build. */
+export function startDemoServer(webRoot: string): Promise<ChildProcess> {
+  return launchDemoServer(
     {
       ...benchPorts,
       webRoot,

@@ -1,16 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { benchStations } from './bare-pages';
-import { appUrl } from './config';
-import { station } from './control';
+import type { StationId } from '../demo-server/control-commands';
+import { appUrl, demoServer } from './config';
 import type { Figure } from './figure';
 import { waitFor, waitForNowPlaying, withPage } from './browser';
 import { median, round, sleep } from './stats';
 
 const PASSES = 10;
 const PERIOD_MS = 20_000;
-
-type Channel = 'live' | 'mixes';
 
 interface Commit {
   readonly at: number;
@@ -25,22 +23,22 @@ interface Body {
 const commits = (page: Page) => page.evaluate('window.__benchReact.commits') as Promise<Commit[]>;
 const bodies = (page: Page) => page.evaluate('window.__benchReact.bodies') as Promise<Body[]>;
 
-async function waitForTitle(page: Page, channel: Channel, title: string): Promise<void> {
+async function waitForTitle(page: Page, station: StationId, title: string): Promise<void> {
   await waitFor(
     page,
-    `document.querySelector('[data-testid="now-playing-${channel}"]')?.textContent === ${JSON.stringify(title)}`,
+    `document.querySelector('[data-testid="now-playing-${station}"]')?.textContent === ${JSON.stringify(title)}`,
     10_000,
   );
 }
 
 /** Runs one refresh period on the fake clock and waits until both answers are on the screen. */
-async function pass(page: Page, titles: Record<Channel, string>): Promise<void> {
-  const before = (await station.state()).metadata;
+async function pass(page: Page, titles: Record<StationId, string>): Promise<void> {
+  const before = (await demoServer.state()).nowPlaying;
   await page.clock.runFor(PERIOD_MS);
   await waitForTitle(page, 'live', titles.live);
   await waitForTitle(page, 'mixes', titles.mixes);
   for (let attempt = 0; attempt < 200; attempt += 1) {
-    const now = (await station.state()).metadata;
+    const now = (await demoServer.state()).nowPlaying;
     if (now.live.answered > before.live.answered && now.mixes.answered > before.mixes.answered)
       break;
     await sleep(10);
@@ -49,13 +47,13 @@ async function pass(page: Page, titles: Record<Channel, string>): Promise<void> 
   await sleep(100);
 }
 
-const channelOf = (url: string) => benchStations.find((one) => one.metadataUrl === url)?.id ?? url;
+const stationOf = (url: string) => benchStations.find((one) => one.metadataUrl === url)?.id ?? url;
 
 const sum = (list: readonly Commit[], region: string) =>
   list.reduce((total, commit) => total + (commit.regions[region] ?? 0), 0);
 
 /**
- * One station's title changes between passes (the demo station's control API sets it), the
+ * One station's title changes between passes (the demo server's control API sets it), the
  * other stays. React reports every commit to the bench's DevTools hook, which counts the
  * components that rendered in each screen region; the time of a rebuild runs from the moment
  * the answer's body was read to the commit it led to.
@@ -67,19 +65,19 @@ export function measureRefreshCost(browser: Browser): Promise<Figure[]> {
     if (((await page.evaluate('window.__benchReact.renderers()')) as number) < 1) {
       throw new Error('React did not connect to the bench hook');
     }
-    const titles: Record<Channel, string> = { live: 'Bench live 0', mixes: 'Bench mixes 0' };
-    await station.setTitle('live', titles.live);
-    await station.setTitle('mixes', titles.mixes);
+    const titles: Record<StationId, string> = { live: 'Bench live 0', mixes: 'Bench mixes 0' };
+    await demoServer.setTitle('live', titles.live);
+    await demoServer.setTitle('mixes', titles.mixes);
     await page.clock.pauseAt(((await page.evaluate('Date.now()')) as number) + 100);
     await pass(page, titles);
 
     const passes = [];
     const rebuildMs: number[] = [];
     for (let index = 1; index <= PASSES; index += 1) {
-      const changed: Channel = index % 2 === 1 ? 'live' : 'mixes';
-      const other: Channel = changed === 'live' ? 'mixes' : 'live';
+      const changed: StationId = index % 2 === 1 ? 'live' : 'mixes';
+      const other: StationId = changed === 'live' ? 'mixes' : 'live';
       titles[changed] = `Bench ${changed} ${index}`;
-      await station.setTitle(changed, titles[changed]);
+      await demoServer.setTitle(changed, titles[changed]);
       const mark = (await commits(page)).length;
       await pass(page, titles);
       const made = (await commits(page)).slice(mark);
@@ -87,7 +85,7 @@ export function measureRefreshCost(browser: Browser): Promise<Figure[]> {
       const rebuilds = made.map((commit) => {
         const body = read.filter((candidate) => candidate.at <= commit.at).at(-1);
         if (body) rebuildMs.push(commit.at - body.at);
-        return { afterAnswerOf: body && channelOf(body.url), rendered: commit.regions };
+        return { afterAnswerOf: body && stationOf(body.url), rendered: commit.regions };
       });
       passes.push({
         changed,
@@ -99,7 +97,7 @@ export function measureRefreshCost(browser: Browser): Promise<Figure[]> {
         elsewhere: sum(made, 'elsewhere'),
       });
     }
-    await station.reset();
+    await demoServer.reset();
     if (passes.some((one) => one.changedCard === 0)) {
       throw new Error('The hook saw no render of the card whose title changed');
     }

@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, bareOrigin } from './config';
-import { station } from './control';
+import { appUrl, bareOrigin, demoServer } from './config';
 import { ratioFigure, type Figure } from './figure';
 import { waitFor, waitForNowPlaying, withPage } from './browser';
 import { sleep } from './stats';
@@ -36,7 +35,7 @@ function oneRun(browser: Browser, side: Side): Promise<number> {
 
 async function listenersGone(): Promise<void> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
-    const { streams } = await station.state();
+    const { streams } = await demoServer.state();
     if (streams.live.listeners === 0 && streams.mixes.listeners === 0) return;
     await sleep(20);
   }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { audioServiceConfig } from '../../src/playback/audio-service-config';
+import { PLAYBACK_HOLD_TASK } from '../../src/playback/background-hold';
 import { copyProject, expo, projectRoot } from './project-copy';
 
 // A status-bar icon is 24 dp: its pixel size at each density.
@@ -113,5 +114,21 @@ describe('the Android build', () => {
         '.setSmallIcon(smallIcon)',
       ]);
     });
+  });
+});
+
+describe('the patched playback service', () => {
+  const serviceSource = (file: string) =>
+    readFileSync(
+      join(
+        projectRoot,
+        'node_modules/expo-audio/android/src/main/java/expo/modules/audio/service',
+        file,
+      ),
+      'utf8',
+    );
+
+  test('holds the headless task under the key the app registers', () => {
+    expect(serviceSource('PlaybackHold.kt')).toContain(`TASK_KEY = "${PLAYBACK_HOLD_TASK}"`);
   });
 });

@@ -6,8 +6,8 @@ import { Language, type Node, Parser } from 'web-tree-sitter';
 import { projectRoot } from './project-copy';
 
 /**
- * The Android sources that patches change are never compiled here; parsing them with
- * tree-sitter's Kotlin grammar at least catches an edit that broke the syntax.
+ * The Android sources that patches change, parsed with tree-sitter's Kotlin grammar: a broken
+ * syntax is named here on its own, before kotlin-compile.check.ts runs them through the compiler.
  */
 const patchedKotlinFiles = readdirSync(join(projectRoot, 'patches'))
   .filter((name) => name.endsWith('.patch'))

@@ -1,4 +1,4 @@
-// The station's mark: a bold "V" broadcasting two radio waves to each side, "((V))".
+// The radio's mark: a bold "V" broadcasting two radio waves to each side, "((V))".
 // Coordinates are fractions of the logo's width, origin at its centre, y pointing down.
 import { arc, polygon, type Point } from './shapes';
 

@@ -11,9 +11,12 @@ import { platformPlayback } from './platform-playback';
  */
 export function createExpoAudioPlayer(deps: Partial<ExpoAudioPlayerDeps> = {}): ExpoAudioPlayer {
   return new ExpoAudioPlayer({
-    createNativePlayer: deps.createNativePlayer ?? (() => createAudioPlayer(null)),
+    createLibraryPlayer: deps.createLibraryPlayer ?? (() => createAudioPlayer(null)),
     platform: deps.platform ?? platformPlayback,
     logoArtwork: deps.logoArtwork ?? resolveLogoArtwork,
     now: deps.now ?? Date.now,
+    limits: deps.limits,
+    timers: deps.timers,
+    onTransition: deps.onTransition,
   });
 }

@@ -3,6 +3,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { audioServiceConfig } from '../audio-service-config';
+import {
+  RECOVERY_TIMER_EVENT,
+  RECOVERY_TIMER_MODULE,
+  type RecoveryTimerModule,
+} from './native-recovery-timers';
 
 const root = join(__dirname, '..', '..', '..');
 const installed = JSON.parse(
@@ -55,6 +60,22 @@ describe('the expo-audio patch', () => {
     expect(added).toContain('intendedPlayingState = playWhenReady');
     expect(added).toContain('sendStatusUpdate(mapOf("playWhenReady" to playWhenReady))');
     expect(added).toContain('ref.addListener(playWhenReadyListener)');
+  });
+
+  test('gives the module the recovery timers under the names the app calls', () => {
+    const audioModule = readFileSync(
+      join(root, 'node_modules/expo-audio/android/src/main/java/expo/modules/audio/AudioModule.kt'),
+      'utf8',
+    );
+    expect(audioModule).toContain(`Name("${RECOVERY_TIMER_MODULE}")`);
+    expect(added).toContain(`RECOVERY_TIMER_EVENT = "${RECOVERY_TIMER_EVENT}"`);
+    expect(added).toContain('Events(RECOVERY_TIMER_EVENT)');
+    expect(added).toContain('sendEvent(RECOVERY_TIMER_EVENT, mapOf("id" to id))');
+    const functions = [
+      'scheduleRecoveryTimer',
+      'cancelRecoveryTimer',
+    ] as const satisfies readonly (keyof RecoveryTimerModule)[];
+    for (const name of functions) expect(added).toContain(`Function("${name}")`);
   });
 
   test('touches only the Android sources of the library', () => {

@@ -1,87 +1,27 @@
-import type { MediaItem } from '../audio-player';
-import { createExpoAudioPlayer } from './create-expo-audio-player';
+import { DEFAULT_RECOVERY_LIMITS } from './recovery-limits';
 import {
-  COMMAND_SETTLE_MS,
-  LIVE_EDGE_AFTER_PAUSE_MS,
-  OPEN_READY_TIMEOUT_MS,
-  STALL_LIMIT_MS,
-  type ExpoAudioPlayer,
-} from './expo-audio-player';
-import type { PlatformPlayback } from './platform-playback-type';
-import { android, FakeExpoPlayer } from '../../testing/fake-expo-player';
-import { LOGO_ART_URI } from '../media-item';
-// The linter resolves both names to the web file; Jest takes the bare one as Android's.
-// eslint-disable-next-line import/no-duplicates
-import { platformPlayback as androidPlayback } from './platform-playback';
-// eslint-disable-next-line import/no-duplicates
-import { platformPlayback as webPlayback } from './platform-playback.web';
-import type { PlayerFailure } from '../player-errors';
-import { MIN_ATTEMPT_MS, RECONNECT_WINDOW_MS } from './reconnect-window';
+  androidPlayback,
+  item,
+  LOGO_FILE,
+  openAndroid,
+  OTHER,
+  rig,
+  STREAM,
+  track,
+  webPlayback,
+  type Rig,
+} from '../../testing/expo-audio-rig';
+import { android } from '../../testing/fake-library-player';
+import { flushDueTimers } from '../../testing/flush';
 
-const STREAM = 'https://stream.example.pl/live';
-const OTHER = 'https://stream.example.pl/mixes';
-const LOGO_FILE = 'file:///cache/ExponentAsset-logo.png';
-const item: MediaItem = Object.freeze({
-  id: STREAM,
-  title: 'Velmor Radio - Live',
-  album: 'Velmor Radio',
-  artist: 'Kanał główny',
-  artUri: LOGO_ART_URI,
-  playable: true,
-});
-
-interface Rig {
-  readonly player: ExpoAudioPlayer;
-  readonly native: FakeExpoPlayer;
-  /** How many state-change notifications the player has sent. */
-  readonly changes: () => number;
-}
-
-function rig(
-  platform: PlatformPlayback = androidPlayback,
-  logoArtwork = () => Promise.resolve<string | undefined>(LOGO_FILE),
-): Rig {
-  const native = new FakeExpoPlayer();
-  const player = createExpoAudioPlayer({
-    createNativePlayer: () => native,
-    platform,
-    logoArtwork,
-    now: () => Date.now(),
-  });
-  let changes = 0;
-  player.onStateChange(() => (changes += 1));
-  return { player, native, changes: () => changes };
-}
-
-/** Tracks a promise so a test can read whether and how it has settled. */
-function track(promise: Promise<void>) {
-  const seen: { outcome: 'pending' | 'resolved' | 'rejected'; failure?: PlayerFailure } = {
-    outcome: 'pending',
-  };
-  promise.then(
-    () => (seen.outcome = 'resolved'),
-    (error: { failure?: PlayerFailure }) => {
-      seen.outcome = 'rejected';
-      seen.failure = error.failure;
-    },
-  );
-  return seen;
-}
-
-const flush = () => jest.advanceTimersByTimeAsync(0);
-
-/** Opens the stream on Android and lets it become ready; with `playing`, it then plays. */
-async function openAndroid(r: Rig, { playing }: { playing: boolean }) {
-  const opened = r.player.open(STREAM, item);
-  r.native.emit(android.buffering());
-  r.native.emit(android.ready());
-  await opened;
-  if (!playing) return undefined;
-  const played = track(r.player.play());
-  r.native.emit(android.ready(true));
-  await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
-  return played;
-}
+const {
+  openBoundMs: OPEN_READY_TIMEOUT_MS,
+  stallLimitMs: STALL_LIMIT_MS,
+  liveEdgeAfterPauseMs: LIVE_EDGE_AFTER_PAUSE_MS,
+  commandSettleMs: COMMAND_SETTLE_MS,
+  reconnectWindowMs: RECONNECT_WINDOW_MS,
+  minAttemptMs: MIN_ATTEMPT_MS,
+} = DEFAULT_RECOVERY_LIMITS;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -90,13 +30,13 @@ describe('open', () => {
   test('loads at once and resolves when the stream is ready', async () => {
     const r = rig();
     const opened = track(r.player.open(STREAM, item));
-    expect(r.native.sources).toEqual([{ uri: STREAM }]);
+    expect(r.library.sources).toEqual([{ uri: STREAM }]);
     expect(r.player.processingState).toBe('loading');
-    r.native.emit(android.buffering());
-    await flush();
+    r.library.emit(android.buffering());
+    await flushDueTimers();
     expect(opened.outcome).toBe('pending');
-    r.native.emit(android.ready());
-    await flush();
+    r.library.emit(android.ready());
+    await flushDueTimers();
     expect(opened.outcome).toBe('resolved');
     expect(r.player.processingState).toBe('ready');
     expect(r.player.playing).toBe(false);
@@ -106,24 +46,24 @@ describe('open', () => {
     const r = rig();
     await openAndroid(r, { playing: true });
     const switched = track(r.player.open(OTHER, item));
-    r.native.emit(android.ready(true)); // queued before the switch
-    await flush();
+    r.library.emit(android.ready(true)); // queued before the switch
+    await flushDueTimers();
     expect(switched.outcome).toBe('pending');
-    r.native.emit(android.buffering(true));
-    r.native.emit(android.ready(true));
-    await flush();
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.ready(true));
+    await flushDueTimers();
     expect(switched.outcome).toBe('resolved');
   });
 
   test.each([
     {
       case: 'the stream errors',
-      fail: (r: Rig) => r.native.emit(android.error('Response code: 404')),
+      fail: (r: Rig) => r.library.emit(android.error('Response code: 404')),
       failure: 'unplayable',
     },
     {
       case: 'the stream ends before it was ready',
-      fail: (r: Rig) => r.native.emit(android.ended()),
+      fail: (r: Rig) => r.library.emit(android.ended()),
       failure: 'unplayable',
     },
     {
@@ -139,20 +79,20 @@ describe('open', () => {
   ])('rejects when $case', async ({ fail, failure }) => {
     const r = rig();
     const opened = track(r.player.open(STREAM, item));
-    r.native.emit(android.buffering());
+    r.library.emit(android.buffering());
     await fail(r);
-    await flush();
+    await flushDueTimers();
     expect(opened).toEqual({ outcome: 'rejected', failure });
   });
 
   test('keeps an error that the next event no longer reports', async () => {
     const r = rig();
     const opened = track(r.player.open(STREAM, item));
-    r.native.emit(android.buffering());
-    r.native.emit(android.error());
-    r.native.emit(android.idle());
-    r.native.emit(android.ready());
-    await flush();
+    r.library.emit(android.buffering());
+    r.library.emit(android.error());
+    r.library.emit(android.idle());
+    r.library.emit(android.ready());
+    await flushDueTimers();
     expect(opened.failure).toBe('unplayable');
     expect(r.player.processingState).toBe('idle');
   });
@@ -164,25 +104,38 @@ describe('open', () => {
     expect(opened.outcome).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(opened.failure).toBe('timeout');
-    expect(r.native.sources.at(-1)).toBeNull();
+    expect(r.library.sources.at(-1)).toBeNull();
   });
 
   test('leaves the playing flag set, and the new stream starts by itself', async () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     const switched = r.player.open(OTHER, item);
     expect(r.player.playing).toBe(true);
-    expect(r.native.calls).toEqual(['replace', 'play']);
-    r.native.emit(android.buffering(true));
-    r.native.emit(android.ready(true));
+    expect(r.library.calls).toEqual(['replace', 'play']);
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.ready(true));
     await switched;
     expect(played?.outcome).toBe('pending');
   });
 
+  test('a failed open stops the library playing, and leaves the playing flag as it was', async () => {
+    // Android's service stays in the foreground while its player is set to play.
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    const switched = r.player.open(OTHER, item).catch(() => undefined);
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.error('Response code: 404'));
+    await switched;
+    expect(r.player.playing).toBe(true);
+    const calls = r.library.calls;
+    expect(calls.slice(calls.lastIndexOf('replace'))).toContain('pause');
+  });
+
   test('a replace that throws fails the open', async () => {
     const r = rig();
-    r.native.failNext('replace');
+    r.library.failNext('replace');
     await expect(r.player.open(STREAM, item)).rejects.toMatchObject({ failure: 'unplayable' });
   });
 });
@@ -193,23 +146,23 @@ describe('play and pause', () => {
     await openAndroid(r, { playing: false });
     const played = track(r.player.play());
     expect(r.player.playing).toBe(true);
-    expect(r.native.calls.at(-1)).toBe('play');
-    r.native.emit(android.ready(true));
+    expect(r.library.calls.at(-1)).toBe('play');
+    r.library.emit(android.ready(true));
     await jest.advanceTimersByTimeAsync(60_000);
     expect(played.outcome).toBe('pending');
     const paused = r.player.pause();
     expect(r.player.playing).toBe(false);
     await paused;
-    await flush();
+    await flushDueTimers();
     expect(played.outcome).toBe('resolved');
   });
 
   test('play while the flag is set does nothing and resolves at once', async () => {
     const r = rig();
     const first = await openAndroid(r, { playing: true });
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     await expect(r.player.play()).resolves.toBeUndefined();
-    expect(r.native.calls).toEqual([]);
+    expect(r.library.calls).toEqual([]);
     expect(first?.outcome).toBe('pending');
   });
 
@@ -217,8 +170,8 @@ describe('play and pause', () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
     const before = r.changes();
-    r.native.emit(android.ready(false));
-    await flush();
+    r.library.emit(android.ready(false));
+    await flushDueTimers();
     expect(r.player.playing).toBe(false);
     expect(played?.outcome).toBe('resolved');
     expect(r.changes() - before).toBe(1);
@@ -228,8 +181,8 @@ describe('play and pause', () => {
     const r = rig();
     await openAndroid(r, { playing: false });
     const played = track(r.player.play());
-    r.native.emit(android.ready(false));
-    await flush();
+    r.library.emit(android.ready(false));
+    await flushDueTimers();
     expect(r.player.playing).toBe(true);
     expect(played.outcome).toBe('pending');
   });
@@ -238,7 +191,7 @@ describe('play and pause', () => {
     const r = rig();
     await openAndroid(r, { playing: false });
     const before = r.changes();
-    r.native.emit(android.ready(true));
+    r.library.emit(android.ready(true));
     expect(r.player.playing).toBe(true);
     expect(r.changes() - before).toBe(1);
   });
@@ -246,7 +199,7 @@ describe('play and pause', () => {
   test('a play that starts nothing, as without audio focus, soon counts as paused', async () => {
     const r = rig();
     await openAndroid(r, { playing: false });
-    r.native.startsOnPlay = false;
+    r.library.startsOnPlay = false;
     const played = track(r.player.play());
     await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS - 1);
     expect(r.player.playing).toBe(true);
@@ -257,11 +210,11 @@ describe('play and pause', () => {
 
   test('a stream that opens ready but does not start counts as paused', async () => {
     const r = rig();
-    r.native.startsOnPlay = false;
+    r.library.startsOnPlay = false;
     const played = track(r.player.play());
     const opened = r.player.open(STREAM, item);
-    r.native.emit(android.buffering());
-    r.native.emit(android.ready(false));
+    r.library.emit(android.buffering());
+    r.library.emit(android.ready(false));
     await opened;
     expect(r.player.playing).toBe(true);
     await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
@@ -272,7 +225,7 @@ describe('play and pause', () => {
   test('a pause that the native player refuses fails, with the flag cleared', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });
-    r.native.failNext('pause');
+    r.library.failNext('pause');
     await expect(r.player.pause()).rejects.toThrow('pause failed');
     expect(r.player.playing).toBe(false);
   });
@@ -280,14 +233,14 @@ describe('play and pause', () => {
   test('a finite stream that ends resolves the play result', async () => {
     const r = rig();
     const opened = r.player.open(STREAM, item);
-    r.native.emit(android.buffering());
-    r.native.emit({ ...android.ready(), duration: 180 });
+    r.library.emit(android.buffering());
+    r.library.emit({ ...android.ready(), duration: 180 });
     await opened;
     const played = track(r.player.play());
-    r.native.emit(android.ready(true));
+    r.library.emit(android.ready(true));
     await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
-    r.native.emit(android.ended(180));
-    await flush();
+    r.library.emit(android.ended(180));
+    await flushDueTimers();
     expect(played.outcome).toBe('resolved');
     expect(r.player.processingState).toBe('ended');
     expect(r.player.playing).toBe(false);
@@ -299,49 +252,49 @@ describe('state-change notifications', () => {
     const r = rig();
     void r.player.open(STREAM, item);
     expect(r.changes()).toBe(1); // loading
-    r.native.emit(android.buffering());
-    r.native.emit(android.buffering());
+    r.library.emit(android.buffering());
+    r.library.emit(android.buffering());
     expect(r.changes()).toBe(1);
-    r.native.emit(android.ready());
+    r.library.emit(android.ready());
     expect(r.changes()).toBe(2); // ready
     void r.player.play();
     expect(r.changes()).toBe(3); // flag set
-    r.native.emit(android.ready(true));
-    r.native.emit(android.buffering(true));
+    r.library.emit(android.ready(true));
+    r.library.emit(android.buffering(true));
     expect(r.changes()).toBe(4); // buffering
-    r.native.emit(android.ready(true));
+    r.library.emit(android.ready(true));
     expect(r.changes()).toBe(5); // ready
   });
 });
 
 describe('riding out a dropped connection', () => {
   test.each([
-    { case: 'an error', drop: (r: Rig) => r.native.emit(android.error('Connection reset')) },
-    { case: 'the live stream ending', drop: (r: Rig) => r.native.emit(android.ended()) },
+    { case: 'an error', drop: (r: Rig) => r.library.emit(android.error('Connection reset')) },
+    { case: 'the live stream ending', drop: (r: Rig) => r.library.emit(android.ended()) },
     {
       // A closed connection gives the live stream the length of what it had received.
       case: 'the live stream ending with a length',
-      drop: (r: Rig) => r.native.emit(android.ended(42)),
+      drop: (r: Rig) => r.library.emit(android.ended(42)),
     },
     {
       case: 'a stall',
       drop: async (r: Rig) => {
-        r.native.emit(android.buffering(true));
+        r.library.emit(android.buffering(true));
         await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS);
       },
     },
   ])('$case while playing reconnects at the live edge', async ({ drop }) => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     await drop(r);
-    r.native.emit(android.idle()); // the last word of the broken connection
+    r.library.emit(android.idle()); // the last word of the broken connection
     expect(r.player.processingState).toBe('buffering');
     await jest.advanceTimersByTimeAsync(1_000);
-    expect(r.native.calls).toEqual(['replace', 'play']);
-    expect(r.native.sources.at(-1)).toEqual({ uri: STREAM });
-    r.native.emit(android.buffering(true));
-    r.native.emit(android.ready(true));
+    expect(r.library.calls).toEqual(['replace', 'play']);
+    expect(r.library.sources.at(-1)).toEqual({ uri: STREAM });
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.ready(true));
     await jest.advanceTimersByTimeAsync(60_000);
     expect(r.player.processingState).toBe('ready');
     expect(played?.outcome).toBe('pending');
@@ -349,26 +302,26 @@ describe('riding out a dropped connection', () => {
   });
 
   test.each([
-    { case: 'an error', breakOff: (r: Rig) => r.native.emit(android.error('Connection reset')) },
-    { case: 'a stall', breakOff: (r: Rig) => r.native.emit(android.buffering(true)) },
+    { case: 'an error', breakOff: (r: Rig) => r.library.emit(android.error('Connection reset')) },
+    { case: 'a stall', breakOff: (r: Rig) => r.library.emit(android.buffering(true)) },
   ])('after $case, a dead server fails the play result within the window', async ({ breakOff }) => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
-    const replacesBefore = r.native.sources.length;
+    const replacesBefore = r.library.sources.length;
     // Every attempt is refused as soon as it starts.
-    r.native.replace = (source) => {
-      r.native.sources.push(source);
+    r.library.replace = (source) => {
+      r.library.sources.push(source);
       void Promise.resolve().then(() => {
         if (source === null) return;
-        r.native.emit(android.buffering(true));
-        r.native.emit(android.error('Connection refused'));
+        r.library.emit(android.buffering(true));
+        r.library.emit(android.error('Connection refused'));
       });
     };
     // The window runs from when the audio stopped, for a stall too.
     breakOff(r);
     await jest.advanceTimersByTimeAsync(20_000);
     expect(played?.outcome).toBe('pending');
-    expect(r.native.sources.length - replacesBefore).toBeGreaterThanOrEqual(4);
+    expect(r.library.sources.length - replacesBefore).toBeGreaterThanOrEqual(4);
     await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS - 20_000);
     expect(played?.outcome).toBe('rejected');
     expect(played?.failure).toBe('broken');
@@ -379,10 +332,10 @@ describe('riding out a dropped connection', () => {
   test('attempts that never become ready also end within a bounded time', async () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
-    r.native.emit(android.error('Connection reset'));
+    r.library.emit(android.error('Connection reset'));
     await jest.advanceTimersByTimeAsync(20_000);
     expect(played?.outcome).toBe('pending');
-    expect(r.native.sources.filter((source) => source !== null).length).toBeGreaterThan(3);
+    expect(r.library.sources.filter((source) => source !== null).length).toBeGreaterThan(3);
     await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS + MIN_ATTEMPT_MS - 20_000);
     expect(played?.failure).toBe('broken');
   });
@@ -391,13 +344,13 @@ describe('riding out a dropped connection', () => {
     const r = rig();
     await openAndroid(r, { playing: true });
     await r.player.pause();
-    r.native.emit(android.error('Connection reset'));
-    r.native.calls.length = 0;
+    r.library.emit(android.error('Connection reset'));
+    r.library.calls.length = 0;
     const played = track(r.player.play());
-    expect(r.native.calls).toEqual(['replace', 'play']);
-    r.native.emit(android.buffering(true));
-    r.native.emit(android.ready(true));
-    await flush();
+    expect(r.library.calls).toEqual(['replace', 'play']);
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.ready(true));
+    await flushDueTimers();
     expect(played.outcome).toBe('pending');
     expect(r.player.processingState).toBe('ready');
   });
@@ -410,21 +363,21 @@ describe('riding out a dropped connection', () => {
     await openAndroid(r, { playing: true });
     await r.player.pause();
     await jest.advanceTimersByTimeAsync(pause);
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     void r.player.play();
-    expect(r.native.calls).toEqual(calls);
+    expect(r.library.calls).toEqual(calls);
   });
 
   test('a pause during a reconnect stops it; the next play starts afresh', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });
-    r.native.emit(android.error());
+    r.library.emit(android.error());
     await r.player.pause();
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS);
-    expect(r.native.calls).toEqual([]);
+    expect(r.library.calls).toEqual([]);
     void r.player.play();
-    expect(r.native.calls).toEqual(['replace', 'play']);
+    expect(r.library.calls).toEqual(['replace', 'play']);
   });
 });
 
@@ -432,8 +385,8 @@ describe('the lock screen', () => {
   test('is turned on when a stream opens, with the media item and the logo file', async () => {
     const r = rig();
     void r.player.open(STREAM, item);
-    await flush();
-    expect(r.native.lockScreen).toEqual([
+    await flushDueTimers();
+    expect(r.library.lockScreen).toEqual([
       {
         active: true,
         metadata: {
@@ -456,11 +409,11 @@ describe('the lock screen', () => {
     const r = rig();
     await openAndroid(r, { playing: true });
     await r.player.pause();
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     void r.player.open(OTHER, item);
-    await flush();
-    expect(r.native.calls).toEqual(['replace', 'setActiveForLockScreen']);
-    expect(r.native.lockScreen.map((entry) => entry.active)).toEqual([true, true]);
+    await flushDueTimers();
+    expect(r.library.calls).toEqual(['replace', 'setActiveForLockScreen']);
+    expect(r.library.lockScreen.map((entry) => entry.active)).toEqual([true, true]);
   });
 
   test('is never updated while the stream plays on, paused or resumed', async () => {
@@ -468,20 +421,20 @@ describe('the lock screen', () => {
     await openAndroid(r, { playing: true });
     await r.player.pause();
     void r.player.play();
-    await flush();
-    expect(r.native.lockScreen).toHaveLength(1);
+    await flushDueTimers();
+    expect(r.library.lockScreen).toHaveLength(1);
   });
 
   test('goes without artwork when the logo cannot be resolved or is refused', async () => {
     const unresolved = rig(androidPlayback, () => Promise.reject(new Error('no asset')));
     void unresolved.player.open(STREAM, item);
     const refused = rig();
-    refused.native.failNext('setActiveForLockScreen');
+    refused.library.failNext('setActiveForLockScreen');
     void refused.player.open(STREAM, item);
-    await flush();
-    expect(unresolved.native.lockScreen[0]?.metadata).not.toHaveProperty('artworkUrl');
-    expect(refused.native.lockScreen[0]?.metadata).not.toHaveProperty('artworkUrl');
-    expect(refused.native.calls.filter((c) => c === 'setActiveForLockScreen')).toHaveLength(2);
+    await flushDueTimers();
+    expect(unresolved.library.lockScreen[0]?.metadata).not.toHaveProperty('artworkUrl');
+    expect(refused.library.lockScreen[0]?.metadata).not.toHaveProperty('artworkUrl');
+    expect(refused.library.calls.filter((c) => c === 'setActiveForLockScreen')).toHaveLength(2);
   });
 });
 
@@ -492,19 +445,19 @@ describe('release', () => {
     const switching = track(r.player.open(OTHER, item));
     await r.player.release();
     await r.player.release();
-    await flush();
+    await flushDueTimers();
     expect(played?.outcome).toBe('resolved');
     expect(switching.failure).toBe('released');
     expect(r.player.playing).toBe(false);
-    expect(r.native.calls.filter((c) => c === 'release')).toHaveLength(1);
-    expect(r.native.calls).toEqual(expect.arrayContaining(['clearLockScreenControls', 'remove']));
-    expect(r.native.listenerCount).toBe(0);
-    r.native.calls.length = 0;
+    expect(r.library.calls.filter((c) => c === 'release')).toHaveLength(1);
+    expect(r.library.calls).toEqual(expect.arrayContaining(['clearLockScreenControls', 'remove']));
+    expect(r.library.listenerCount).toBe(0);
+    r.library.calls.length = 0;
     await expect(r.player.play()).resolves.toBeUndefined();
     await expect(r.player.pause()).resolves.toBeUndefined();
     await expect(r.player.open(STREAM, item)).rejects.toMatchObject({ failure: 'released' });
     await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS);
-    expect(r.native.calls).toEqual([]);
+    expect(r.library.calls).toEqual([]);
   });
 });
 
@@ -512,51 +465,51 @@ describe('on the web', () => {
   test('the open waits for the loaded data, whatever the events claim', async () => {
     const r = rig(webPlayback);
     const opened = track(r.player.open(STREAM, item));
-    r.native.emit({ isLoaded: true, playing: true }); // the play event, before any data
-    await flush();
+    r.library.emit({ isLoaded: true, playing: true }); // the play event, before any data
+    await flushDueTimers();
     expect(opened.outcome).toBe('pending');
-    r.native.isLoaded = true;
-    r.native.emit({ isLoaded: true });
-    await flush();
+    r.library.isLoaded = true;
+    r.library.emit({ isLoaded: true });
+    await flushDueTimers();
     expect(opened.outcome).toBe('resolved');
   });
 
   test('buffering is a position that stands still while set to play', async () => {
     const r = rig(webPlayback);
     const opened = r.player.open(STREAM, item);
-    r.native.isLoaded = true;
-    r.native.emit({});
+    r.library.isLoaded = true;
+    r.library.emit({});
     await opened;
     void r.player.play();
-    r.native.playing = true;
+    r.library.playing = true;
     for (const time of [1, 2, 3]) {
-      r.native.currentTime = time;
+      r.library.currentTime = time;
       await jest.advanceTimersByTimeAsync(1_000);
     }
     expect(r.player.processingState).toBe('ready');
     await jest.advanceTimersByTimeAsync(2_000);
     expect(r.player.processingState).toBe('buffering');
-    r.native.currentTime = 4;
+    r.library.currentTime = 4;
     await jest.advanceTimersByTimeAsync(1_000);
     expect(r.player.processingState).toBe('ready');
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS + 2_000);
-    expect(r.native.calls.slice(0, 1)).toEqual(['replace']);
+    expect(r.library.calls.slice(0, 1)).toEqual(['replace']);
   });
 
   test('a pause from the media session clears the flag', async () => {
     const r = rig(webPlayback);
     const opened = r.player.open(STREAM, item);
-    r.native.isLoaded = true;
-    r.native.emit({});
+    r.library.isLoaded = true;
+    r.library.emit({});
     await opened;
     const played = track(r.player.play());
-    r.native.playing = true;
-    r.native.emit({ playing: true });
+    r.library.playing = true;
+    r.library.emit({ playing: true });
     await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
-    r.native.playing = false;
-    r.native.emit({ playing: false });
-    await flush();
+    r.library.playing = false;
+    r.library.emit({ playing: false });
+    await flushDueTimers();
     expect(r.player.playing).toBe(false);
     expect(played.outcome).toBe('resolved');
   });
@@ -576,15 +529,16 @@ describe('a play the browser refuses for want of a press', () => {
   test('fails the play at once, and no reconnect tries it again without a press', async () => {
     const r = rig(webPlayback);
     const played = await openWeb(r);
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
 
-    r.native.emit(refusal);
-    await flush();
+    r.library.emit(refusal);
+    await flushDueTimers();
 
     expect(played).toMatchObject({ outcome: 'rejected', failure: 'refused' });
     expect(r.player.playing).toBe(false);
+    expect(r.player.phase).toBe('failed');
     await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS);
-    expect(r.native.calls.filter((call) => call === 'replace' || call === 'play')).toEqual([
+    expect(r.library.calls.filter((call) => call === 'replace' || call === 'play')).toEqual([
       'replace',
     ]);
   });
@@ -593,42 +547,42 @@ describe('a play the browser refuses for want of a press', () => {
     const r = rig(webPlayback);
     const played = await openWeb(r);
     // The element breaks off; the reconnect's play is refused.
-    r.native.isLoaded = false;
-    r.native.emit(webElementError);
+    r.library.isLoaded = false;
+    r.library.emit(webElementError);
     await jest.advanceTimersByTimeAsync(MIN_ATTEMPT_MS);
     expect(played.outcome).toBe('pending');
 
-    r.native.emit(refusal);
-    await flush();
+    r.library.emit(refusal);
+    await flushDueTimers();
 
     expect(played).toMatchObject({ outcome: 'rejected', failure: 'refused' });
-    r.native.calls.length = 0;
+    r.library.calls.length = 0;
     await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS);
-    expect(r.native.calls).not.toContain('replace');
+    expect(r.library.calls).not.toContain('replace');
   });
 
   test('the element failing on its own is still a broken stream, reconnected', async () => {
     const r = rig(webPlayback);
     const played = await openWeb(r);
-    r.native.calls.length = 0;
-    r.native.isLoaded = false;
-    r.native.emit(webElementError);
+    r.library.calls.length = 0;
+    r.library.isLoaded = false;
+    r.library.emit(webElementError);
     await jest.advanceTimersByTimeAsync(MIN_ATTEMPT_MS);
     expect(played.outcome).toBe('pending');
-    expect(r.native.calls).toContain('replace');
+    expect(r.library.calls).toContain('replace');
   });
 });
 
 /** Opens on the web and plays, with the position moving on for a few seconds. */
 async function openWeb(r: Rig) {
   const opened = r.player.open(STREAM, item);
-  r.native.isLoaded = true;
-  r.native.emit({});
+  r.library.isLoaded = true;
+  r.library.emit({});
   await opened;
   const played = track(r.player.play());
-  r.native.emit({ playing: true });
+  r.library.emit({ playing: true });
   for (const time of [1, 2, 3]) {
-    r.native.currentTime = time;
+    r.library.currentTime = time;
     await jest.advanceTimersByTimeAsync(1_000);
   }
   return played;
@@ -636,11 +590,11 @@ async function openWeb(r: Rig) {
 
 /** How each platform tells the player that someone paused it. */
 const pauseFromOutside = {
-  android: (r: Rig) => r.native.emit(android.pausedWhileBuffering()),
+  android: (r: Rig) => r.library.emit(android.pausedWhileBuffering()),
   web: (r: Rig) => {
     // The media session's pause clears the web player's intent, then the element says so.
-    r.native.playing = false;
-    r.native.emit({ playing: false });
+    r.library.playing = false;
+    r.library.emit({ playing: false });
   },
 };
 
@@ -652,21 +606,21 @@ const platforms = {
 /** The moments of a broken stream at which a pause must end every attempt to bring it back. */
 const breakdowns = {
   'while it stalls': async (r: Rig, on: 'android' | 'web') => {
-    if (on === 'android') r.native.emit(android.buffering(true));
+    if (on === 'android') r.library.emit(android.buffering(true));
     // On the web the position stands still.
     await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS / 2);
   },
   'while it waits to reconnect': async (r: Rig, on: 'android' | 'web') => {
-    r.native.emit(on === 'android' ? android.error() : webElementError);
-    await flush();
+    r.library.emit(on === 'android' ? android.error() : webElementError);
+    await flushDueTimers();
   },
   'while a reconnect loads': async (r: Rig, on: 'android' | 'web') => {
-    r.native.emit(on === 'android' ? android.error() : webElementError);
+    r.library.emit(on === 'android' ? android.error() : webElementError);
     await jest.advanceTimersByTimeAsync(1_000);
-    expect(r.native.calls.slice(-2)).toEqual(['replace', 'play']);
-    if (on === 'android') r.native.emit(android.buffering(true));
+    expect(r.library.calls.slice(-2)).toEqual(['replace', 'play']);
+    if (on === 'android') r.library.emit(android.buffering(true));
     // The new element has no data yet.
-    else r.native.isLoaded = false;
+    else r.library.isLoaded = false;
   },
 };
 
@@ -678,7 +632,7 @@ describe('a pause from outside the app is final', () => {
         const r = rig(platforms[on].platform);
         const played = await platforms[on].start(r);
         await breakdowns[moment](r, on);
-        r.native.calls.length = 0;
+        r.library.calls.length = 0;
 
         pauseFromOutside[on](r);
         await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS + RECONNECT_WINDOW_MS + MIN_ATTEMPT_MS);
@@ -686,9 +640,9 @@ describe('a pause from outside the app is final', () => {
         expect(r.player.playing).toBe(false);
         expect(r.player.buffering).toBe(false);
         expect(played?.outcome).toBe('resolved');
-        expect(r.native.calls).toEqual([]);
+        expect(r.library.calls).toEqual([]);
         void r.player.play();
-        expect(r.native.calls).toContain('play');
+        expect(r.library.calls).toContain('play');
       },
     );
   });
@@ -696,20 +650,20 @@ describe('a pause from outside the app is final', () => {
   test('a pause reported as the stream becomes ready is taken, not undone by the play check', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });
-    r.native.emit(android.buffering(true));
-    r.native.emit(android.pausedWhileBuffering());
-    r.native.emit(android.ready(false));
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.pausedWhileBuffering());
+    r.library.emit(android.ready(false));
     await jest.advanceTimersByTimeAsync(60_000);
     expect(r.player.playing).toBe(false);
-    expect(r.native.calls.filter((call) => call === 'replace')).toHaveLength(1);
+    expect(r.library.calls.filter((call) => call === 'replace')).toHaveLength(1);
   });
 
   test('a resume once a transient loss of audio focus ends is followed', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });
-    r.native.emit({ ...android.ready(false), playWhenReady: false });
+    r.library.emit({ ...android.ready(false), playWhenReady: false });
     expect(r.player.playing).toBe(false);
-    r.native.emit({ ...android.ready(true), playWhenReady: true });
+    r.library.emit({ ...android.ready(true), playWhenReady: true });
     expect(r.player.playing).toBe(true);
   });
 });
@@ -719,29 +673,29 @@ describe('buffering, for the card to show that the stream is being brought back'
     const r = rig();
     const opened = r.player.open(STREAM, item);
     void r.player.play();
-    r.native.emit(android.buffering(true));
+    r.library.emit(android.buffering(true));
     // A first open is the controller's spinner, not this one.
     expect(r.player.buffering).toBe(false);
-    r.native.emit(android.ready(true));
+    r.library.emit(android.ready(true));
     await opened;
     expect(r.player.buffering).toBe(false);
 
     const before = r.changes();
-    r.native.emit(android.buffering(true));
+    r.library.emit(android.buffering(true));
     expect(r.player.buffering).toBe(true);
     expect(r.changes() - before).toBe(1);
     await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS);
     expect(r.player.buffering).toBe(true); // reconnecting
     await jest.advanceTimersByTimeAsync(1_000);
-    r.native.emit(android.buffering(true));
-    r.native.emit(android.ready(true));
+    r.library.emit(android.buffering(true));
+    r.library.emit(android.ready(true));
     expect(r.player.buffering).toBe(false);
   });
 
   test('is clear while paused, even on a stream that stalled', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });
-    r.native.emit(android.buffering(true));
+    r.library.emit(android.buffering(true));
     await r.player.pause();
     expect(r.player.buffering).toBe(false);
   });
@@ -751,16 +705,16 @@ describe('the address an open asks for', () => {
   const failures = {
     'a failed open': async (r: Rig) => {
       const failed = r.player.open(STREAM, item).catch(() => undefined);
-      r.native.emit({ ...webElementError, error: 'Playback error (code 4)' });
+      r.library.emit({ ...webElementError, error: 'Playback error (code 4)' });
       await failed;
     },
     'a broken connection': async (r: Rig) => {
       const opened = r.player.open(STREAM, item);
-      r.native.isLoaded = true;
-      r.native.emit({});
+      r.library.isLoaded = true;
+      r.library.emit({});
       await opened;
       void r.player.play();
-      r.native.emit(webElementError);
+      r.library.emit(webElementError);
       await jest.advanceTimersByTimeAsync(1_000);
     },
   };
@@ -772,14 +726,14 @@ describe('the address an open asks for', () => {
       await failures[failure](r);
       void r.player.open(STREAM, item).catch(() => undefined);
       void r.player.open(STREAM, item).catch(() => undefined);
-      await flush();
+      await flushDueTimers();
 
-      const [first, ...later] = r.native.sources.map((source) => (source as { uri: string }).uri);
+      const [first, ...later] = r.library.sources.map((source) => (source as { uri: string }).uri);
       expect(first).toBe(STREAM);
       expect(later.length).toBeGreaterThanOrEqual(2);
       for (const uri of later) expect(uri).toMatch(/^https:\/\/stream\.example\.pl\/live\?_=\S+$/);
       expect(new Set(later).size).toBe(later.length);
-      expect(r.native.lockScreen.every(({ metadata }) => metadata?.title === item.title)).toBe(
+      expect(r.library.lockScreen.every(({ metadata }) => metadata?.title === item.title)).toBe(
         true,
       );
     },
@@ -789,16 +743,95 @@ describe('the address an open asks for', () => {
     const r = rig(webPlayback);
     await failures['a failed open'](r);
     void r.player.open(OTHER, item);
-    expect(r.native.sources.at(-1)).toEqual({ uri: OTHER });
+    expect(r.library.sources.at(-1)).toEqual({ uri: OTHER });
   });
 
   test('on Android, where nothing caches a stream, is always the catalogue address', async () => {
     const r = rig(androidPlayback);
     const failed = r.player.open(STREAM, item).catch(() => undefined);
-    r.native.emit(android.buffering());
-    r.native.emit(android.error('Response code: 404'));
+    r.library.emit(android.buffering());
+    r.library.emit(android.error('Response code: 404'));
     await failed;
     void r.player.open(STREAM, item);
-    expect(r.native.sources).toEqual([{ uri: STREAM }, { uri: STREAM }]);
+    expect(r.library.sources).toEqual([{ uri: STREAM }, { uri: STREAM }]);
+  });
+});
+
+describe('holding playback, and the session the listener ended', () => {
+  const sessionEnded = { ...android.ready(false), sessionEnded: true };
+
+  test.each([
+    { case: 'nothing is opened', reach: async () => undefined, holds: false },
+    {
+      case: 'a stream opens, not yet set to play',
+      reach: async (r: Rig) => void r.player.open(STREAM, item),
+      holds: true,
+    },
+    { case: 'it plays', reach: (r: Rig) => openAndroid(r, { playing: true }), holds: true },
+    {
+      case: 'it reconnects',
+      reach: async (r: Rig) => {
+        await openAndroid(r, { playing: true });
+        r.library.emit(android.error('Connection reset'));
+      },
+      holds: true,
+    },
+    {
+      case: 'it is paused',
+      reach: async (r: Rig) => {
+        await openAndroid(r, { playing: true });
+        await r.player.pause();
+      },
+      holds: false,
+    },
+    {
+      case: 'its open failed with the flag set',
+      reach: async (r: Rig) => {
+        void r.player.play();
+        void r.player.open(STREAM, item).catch(() => undefined);
+        r.library.emit(android.buffering());
+        r.library.emit(android.error('Response code: 404'));
+      },
+      holds: false,
+    },
+  ])('when $case: $holds', async ({ reach, holds }) => {
+    const r = rig();
+    await reach(r);
+    await flushDueTimers();
+    expect(r.player.holdsPlayback).toBe(holds);
+  });
+
+  test('an ended session is told, and reported until the next open', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    await r.player.pause();
+    const before = r.changes();
+    r.library.emit(sessionEnded);
+    expect(r.player.sessionEnded).toBe(true);
+    expect(r.changes() - before).toBe(1);
+    void r.player.open(OTHER, item);
+    expect(r.player.sessionEnded).toBe(false);
+  });
+
+  test('a session ended while set to play is a pause from outside', async () => {
+    const r = rig();
+    const played = await openAndroid(r, { playing: true });
+    r.library.emit({ ...android.ready(true), sessionEnded: true });
+    await flushDueTimers();
+    expect(r.player.playing).toBe(false);
+    expect(played?.outcome).toBe('resolved');
+  });
+
+  test('a play after the session ended hands the stream to the notification again', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: true });
+    await r.player.pause();
+    r.library.emit(sessionEnded);
+    void r.player.play();
+    await flushDueTimers();
+    expect(r.library.lockScreen.map(({ metadata }) => metadata?.title)).toEqual([
+      item.title,
+      item.title,
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { AudioLockScreenOptions, AudioMetadata } from 'expo-audio';
 
 import type { MediaItem } from '../audio-player';
+import { attempt, type LibraryPlayer } from './library-player';
 import { audioServiceConfig } from '../audio-service-config';
 import { LOGO_ART_URI } from '../media-item';
 
@@ -35,3 +36,18 @@ export const lockScreenOptions: AudioLockScreenOptions = Object.freeze({
   seekForwardIntervalSeconds: audioServiceConfig.fastForwardIntervalMs / 1000,
   seekBackwardIntervalSeconds: audioServiceConfig.rewindIntervalMs / 1000,
 });
+
+/**
+ * Hands the stream's item to the notification and the lock screen. On Android this is what
+ * puts the background service in the foreground for the stream. An artwork the platform cannot
+ * take must not cost the notification itself.
+ */
+export function showOnLockScreen(
+  library: LibraryPlayer,
+  item: MediaItem,
+  logoArtwork: string | undefined,
+): void {
+  const show = (artwork: string | undefined) =>
+    library.setActiveForLockScreen(true, lockScreenMetadata(item, artwork), lockScreenOptions);
+  if (!attempt(() => show(logoArtwork))) attempt(() => show(undefined));
+}

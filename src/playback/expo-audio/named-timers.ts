@@ -1,30 +1,39 @@
+import type { TimerPort } from './timer-port';
+
+/** The event loop's own timers; on Android they stop while the activity is paused. */
+export const eventLoopTimers: TimerPort = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 /** One-shot timers by name: arming a name again replaces its timer. */
 export class NamedTimers<Name extends string> {
-  private readonly timers = new Map<Name, ReturnType<typeof setTimeout>>();
+  private readonly handles = new Map<Name, unknown>();
+
+  constructor(private readonly timers: TimerPort) {}
 
   arm(name: Name, ms: number, run: () => void): void {
     this.disarm(name);
-    this.timers.set(
+    this.handles.set(
       name,
-      setTimeout(() => {
-        this.timers.delete(name);
+      this.timers.setTimeout(() => {
+        this.handles.delete(name);
         run();
       }, ms),
     );
   }
 
   disarm(name: Name): void {
-    const timer = this.timers.get(name);
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    this.timers.delete(name);
+    if (!this.handles.has(name)) return;
+    this.timers.clearTimeout(this.handles.get(name));
+    this.handles.delete(name);
   }
 
   has(name: Name): boolean {
-    return this.timers.has(name);
+    return this.handles.has(name);
   }
 
   disarmAll(): void {
-    for (const name of [...this.timers.keys()]) this.disarm(name);
+    for (const name of [...this.handles.keys()]) this.disarm(name);
   }
 }

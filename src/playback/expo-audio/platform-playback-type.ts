@@ -1,9 +1,15 @@
 import type { AudioStatus } from 'expo-audio';
 
-import type { ExpoPlayer } from './native-player';
+import type { LibraryPlayer } from './library-player';
 
-/** The field the expo-audio patch adds to the status it sends when playWhenReady changes. */
-export type PlayWhenReadyStatus = AudioStatus & { readonly playWhenReady?: boolean };
+/**
+ * The fields the expo-audio patch adds to the status: `playWhenReady` on its every change, and
+ * `sessionEnded` once, when the listener ends the paused session outside the app.
+ */
+export type PatchedStatus = AudioStatus & {
+  readonly playWhenReady?: boolean;
+  readonly sessionEnded?: boolean;
+};
 
 /** One status event as the player reads it, the same on every platform. */
 export interface StatusReading {
@@ -20,20 +26,24 @@ export interface StatusReading {
    * autoplay policy), not a fault of the stream: another attempt without a press is refused too.
    */
   readonly refused: boolean;
-  /** The native player is set to play. */
-  readonly nativePlaying: boolean;
-  /** The native player sits ready and not set to play: someone paused it. */
-  readonly nativePaused: boolean;
+  /** The library is set to play. */
+  readonly libraryPlaying: boolean;
+  /** The library sits ready and not set to play: someone paused it. */
+  readonly libraryPaused: boolean;
   /**
    * The event reports a pause itself, whoever asked for it and in any state, buffering
    * included: this one is never an old stream's last word.
    */
   readonly pauseReported: boolean;
+  /** The event reports that the library was set to play, in any state, idle included. */
+  readonly resumeReported: boolean;
+  /** The listener ended the session: dismissed the paused notification or swiped the app away. */
+  readonly sessionEnded: boolean;
 }
 
 /** What differs between the Android and the web build of expo-audio's player. */
 export interface PlatformPlayback {
-  read(player: ExpoPlayer, status: AudioStatus): StatusReading;
+  read(player: LibraryPlayer, status: AudioStatus): StatusReading;
   /**
    * After `replace`, whether this event already belongs to the new stream. Android may still
    * deliver events of the old stream that were queued before the switch.

@@ -8,15 +8,18 @@ import type { PlatformPlayback, StatusReading } from './platform-playback-type';
  * `isLoaded` is set on loaded data, `playing` is the intent cleared by a pause or an error.
  * `replace` makes a new element and detaches the old one, so no stale events arrive. A pause
  * comes as a not-playing event while the player's own intent is clear, with neither an end nor
- * an error. A refused `play()` (NotAllowedError: the browser wants a press of the listener's
- * first) comes as an error event that still reads `isLoaded: true`, the element's own state;
- * the element's own errors say `isLoaded: false`. The element can set no request headers and no cache mode, and Chromium answers a
- * repeated address from its caches, even a failed one.
+ * an error, and a resume from the media session as a playing event with the intent set. A
+ * refused `play()` (NotAllowedError: the browser wants a press of the listener's first) comes as
+ * an error event that still reads `isLoaded: true`, the element's own state; the element's own
+ * errors say `isLoaded: false`. The web has no session to end. The element can set no request
+ * headers and no cache mode, and Chromium answers a repeated address from its caches, even a
+ * failed one.
  */
 export const platformPlayback: PlatformPlayback = {
   read(player, status: AudioStatus): StatusReading {
     const ended = status.didJustFinish;
-    const loaded = player.isLoaded && !ended && status.error === null;
+    const clean = !ended && status.error === null;
+    const loaded = player.isLoaded && clean;
     return {
       loaded,
       buffering: undefined,
@@ -24,9 +27,11 @@ export const platformPlayback: PlatformPlayback = {
       finite: status.duration > 0,
       error: status.error ?? null,
       refused: status.error != null && status.isLoaded,
-      nativePlaying: player.playing,
-      nativePaused: loaded && !player.playing,
-      pauseReported: status.playing === false && !player.playing && !ended && status.error === null,
+      libraryPlaying: player.playing,
+      libraryPaused: loaded && !player.playing,
+      pauseReported: status.playing === false && !player.playing && clean,
+      resumeReported: status.playing === true && player.playing && clean,
+      sessionEnded: false,
     };
   },
   isOfNewSource: () => true,

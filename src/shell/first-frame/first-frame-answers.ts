@@ -1,7 +1,7 @@
 import { readHandoff } from './handoff';
 import { METADATA_REFRESH_PERIOD_MS } from '../../home/radio-home-page-state';
 import { withEarlyAnswers } from '../../metadata/early-answers';
-import type { HttpGet } from '../../metadata/http';
+import type { HttpGet } from '../../metadata/http/http';
 
 /**
  * The app's GET: where the page's start script asked for the now-playing texts, the first

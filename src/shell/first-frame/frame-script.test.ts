@@ -7,7 +7,7 @@ import { deriveContactLinks } from '../../catalogue/contact-links';
 import { productionValues } from '../../catalogue/deployment-values';
 import { _stations } from '../../catalogue/stations';
 import { EarlyAnswers } from '../../metadata/early-answers';
-import type { HttpGet, HttpResponse } from '../../metadata/http';
+import type { HttpGet, HttpResponse } from '../../metadata/http/http';
 import { screenIds } from '../../ui/screen-ids';
 
 const links = deriveContactLinks(productionValues);

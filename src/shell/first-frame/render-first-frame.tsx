@@ -25,6 +25,8 @@ const silentPlayer: AudioPlayer = {
   pause: idle,
   playing: false,
   buffering: false,
+  holdsPlayback: false,
+  sessionEnded: false,
   onStateChange: () => ({ cancel: () => undefined }),
   release: idle,
 };
@@ -54,7 +56,7 @@ function FirstFrame({ state }: { readonly state: _RadioHomePageState }) {
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       }}
     >
-      <HomeScreen state={state} version={0} />
+      <HomeScreen state={state} />
     </AppShell>
   );
 }

@@ -4,7 +4,7 @@ import { deriveContactLinks } from '../../catalogue/contact-links';
 import { productionValues } from '../../catalogue/deployment-values';
 import { _stations } from '../../catalogue/stations';
 import { EarlyAnswers } from '../../metadata/early-answers';
-import { fetchBytes } from '../../metadata/http-get';
+import { fetchBytes } from '../../metadata/http/http-get';
 import { openExternalLink } from '../link-opener';
 
 /** The page's start script, run from index.html before the app's bundle (see frame-script.ts). */

@@ -5,6 +5,7 @@ import { readHandoff, type FirstFrameHandoff } from './handoff';
 import { afterNextPaint, afterRealTime } from './real-time';
 import type { _RadioHomePageState } from '../../home/radio-home-page-state';
 import { emptySnapshot } from '../../home/station-snapshot';
+import { _toggleStation } from '../../home/toggle-station';
 import { byScreenId, screenIds } from '../../ui/screen-ids';
 
 /** Real time the frame waits for the app's pictures, and for the pressed cards' highlight. */
@@ -49,7 +50,7 @@ function carryOutPresses(state: _RadioHomePageState, handoff: FirstFrameHandoff)
   for (const press of handoff.presses.splice(0)) {
     const station = state.stations.find((candidate) => candidate.id === press.stationId);
     // As a card's press does: its completion is not looked at.
-    if (station) void state._toggleStation(station);
+    if (station) void _toggleStation(state, station);
   }
 }
 

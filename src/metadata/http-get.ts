@@ -1,5 +1,0 @@
-import { createFetchGet } from './fetch-get';
-import type { HttpGet } from './http';
-
-/** Web: the browser's fetch. Android takes http-get.native.ts. */
-export const fetchBytes: HttpGet = createFetchGet((url, init) => fetch(url, init));

@@ -1,0 +1,108 @@
+import type { AudioStatus } from 'expo-audio';
+
+import type { MediaItem } from '../audio-player';
+import { attempt, type LibraryPlayer } from './library-player';
+import { showOnLockScreen } from './lock-screen';
+import type { PlatformPlayback, StatusReading } from './platform-playback-type';
+import { playTook, settlingCommand, type Command } from './play-confirmation';
+import type { RecoveryLimits } from './recovery-limits';
+import { StreamAddresses } from './stream-address';
+
+export interface LibraryDriverDeps {
+  readonly platform: PlatformPlayback;
+  readonly logoArtwork: () => Promise<string | undefined>;
+  readonly now: () => number;
+  readonly limits: RecoveryLimits;
+}
+
+/**
+ * Everything the player says to expo-audio's own player and reads from it: loads, commands,
+ * the lock-screen hand-over, the release. It remembers the last command, whose contrary events
+ * are older than it for a while, and the addresses that failed.
+ */
+export class LibraryDriver {
+  private readonly subscription: { remove(): void };
+  private readonly artwork: Promise<string | undefined>;
+  private readonly addresses: StreamAddresses;
+  private lastCommand: Command | undefined;
+
+  constructor(
+    private readonly library: LibraryPlayer,
+    private readonly deps: LibraryDriverDeps,
+    onStatus: (status: AudioStatus) => void,
+  ) {
+    this.addresses = new StreamAddresses(deps.platform.cachesStreams, deps.now);
+    this.subscription = library.addListener('playbackStatusUpdate', onStatus);
+    this.artwork = deps.logoArtwork().catch(() => undefined);
+  }
+
+  read(status: AudioStatus): StatusReading {
+    return this.deps.platform.read(this.library, status);
+  }
+
+  settling(): Command['kind'] | undefined {
+    return settlingCommand(this.lastCommand, this.deps.now(), this.deps.limits);
+  }
+
+  /** Loads the stream afresh; set to play, the library plays it once it is ready. */
+  load(uri: string, setToPlay: boolean): boolean {
+    try {
+      this.library.replace({ uri: this.addresses.forLoad(uri) });
+      if (setToPlay && !this.library.playing) this.command('play');
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  markFailed(uri: string): void {
+    this.addresses.markFailed(uri);
+  }
+
+  /** Throws what the library throws. */
+  command(kind: Command['kind']): void {
+    this.lastCommand = { kind, at: this.deps.now() };
+    if (kind === 'pause') this.library.pause();
+    else this.library.play();
+  }
+
+  /** No longer set to play, without it counting as the app's command. */
+  stopPlaying(): void {
+    attempt(() => this.library.pause());
+  }
+
+  unload(): void {
+    this.stopPlaying();
+    attempt(() => this.library.replace(null));
+  }
+
+  isPlaying(): boolean {
+    return playTook(() => this.library.playing);
+  }
+
+  position(): number | undefined {
+    let position: number | undefined;
+    attempt(() => (position = this.library.currentTime));
+    return position;
+  }
+
+  /** Keeps the background service up on Android and shows the item, set once per stream. */
+  handOver(item: MediaItem, stillWanted: () => boolean): void {
+    void this.artwork.then((artwork) => {
+      if (stillWanted()) showOnLockScreen(this.library, item, artwork);
+    });
+  }
+
+  release(): void {
+    const library = this.library;
+    for (const step of [
+      () => library.clearLockScreenControls(),
+      () => library.pause(),
+      () => this.subscription.remove(),
+      () => library.remove(),
+      () => library.release(),
+    ]) {
+      attempt(step);
+    }
+  }
+}

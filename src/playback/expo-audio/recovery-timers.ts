@@ -1,0 +1,16 @@
+import { requireNativeModule } from 'expo';
+
+import {
+  createNativeRecoveryTimers,
+  RECOVERY_TIMER_MODULE,
+  type RecoveryTimerModule,
+} from './native-recovery-timers';
+import type { TimerPort } from './timer-port';
+
+/**
+ * Android: React Native fires JavaScript timers only on a display frame, and with the screen off
+ * a device may send none; the player's recovery must go on in the pocket.
+ */
+export const recoveryTimers: TimerPort = createNativeRecoveryTimers(() =>
+  requireNativeModule<RecoveryTimerModule>(RECOVERY_TIMER_MODULE),
+);

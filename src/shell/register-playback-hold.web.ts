@@ -1,0 +1,2 @@
+/** The web has no playback service to hold a task, and its AppRegistry no headless tasks. */
+export function registerPlaybackHold(): void {}

@@ -1,0 +1,61 @@
+import { AndroidJsTimers } from './android-js-timers';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+type Step = 'pause host' | 'resume host' | 'start task' | 'finish task' | number;
+
+/** Runs the steps (a number lets that many ms pass) and answers when the 1 s timer fired. */
+async function firedAt(steps: readonly Step[], interval = false): Promise<number[]> {
+  const timers = new AndroidJsTimers();
+  const start = Date.now();
+  const fired: number[] = [];
+  const record = () => void fired.push(Date.now() - start);
+  if (interval) timers.setInterval(record, 1_000);
+  else timers.setTimeout(record, 1_000);
+  let task = 0;
+  for (const step of steps) {
+    if (step === 'pause host') timers.pauseHost();
+    else if (step === 'resume host') timers.resumeHost();
+    else if (step === 'start task') task = timers.startTask('hold');
+    else if (step === 'finish task') timers.finishTask(task);
+    else await jest.advanceTimersByTimeAsync(step);
+  }
+  return fired;
+}
+
+test.each([
+  { case: 'the screen on: on time', steps: [5_000], fired: [1_000] },
+  { case: 'the screen off: never', steps: ['pause host', 60_000], fired: [] },
+  {
+    case: 'the screen off, then on: on the next frame',
+    steps: ['pause host', 10_000, 'resume host', 100],
+    fired: [10_016],
+  },
+  {
+    case: 'the screen off with a task held: on time',
+    steps: ['start task', 'pause host', 5_000],
+    fired: [1_000],
+  },
+  {
+    case: 'a task started while off: on its next frame',
+    steps: ['pause host', 5_000, 'start task', 100],
+    fired: [5_016],
+  },
+  {
+    case: 'the task finished while off: frozen again',
+    steps: ['start task', 'pause host', 'finish task', 60_000],
+    fired: [],
+  },
+] satisfies { case: string; steps: Step[]; fired: number[] }[])(
+  '$case',
+  async ({ steps, fired }) => {
+    expect(await firedAt(steps)).toEqual(fired);
+  },
+);
+
+test('an interval that missed periods while frozen fires once, then keeps its period', async () => {
+  expect(await firedAt([1_500, 'pause host', 5_000, 'resume host', 2_000], true)).toEqual([
+    1_000, 6_516, 7_516,
+  ]);
+});

@@ -1,0 +1,5 @@
+// Stub of frameworks/base core/java/android/content/ComponentName.java, Android SDK API 37 (the app's compileSdk).
+// Only the members the compiled Kotlin uses, with their upstream signatures.
+package android.content;
+
+public final class ComponentName {}

@@ -1,0 +1,9 @@
+// Stub of androidx.media3 1.9.1 libraries/datasource/src/main/java/androidx/media3/datasource/DataSource.java (androidx.media3:media3-datasource:1.9.1).
+// Only the members the compiled Kotlin uses, with their upstream signatures.
+package androidx.media3.datasource;
+
+public interface DataSource {
+  interface Factory {
+    DataSource createDataSource();
+  }
+}

@@ -1,0 +1,5 @@
+// Stub of androidx.media3 1.9.1 libraries/exoplayer/src/main/java/androidx/media3/exoplayer/LoadControl.java (androidx.media3:media3-exoplayer:1.9.1).
+// Only the members the compiled Kotlin uses, with their upstream signatures.
+package androidx.media3.exoplayer;
+
+public interface LoadControl {}

@@ -1,0 +1,14 @@
+// Stub of com.google.code.findbugs:jsr305 3.0.2 (the version React Native puts on the classpath), javax/annotation/CheckReturnValue.java.
+// Only the members the compiled Kotlin uses, with their upstream signatures.
+package javax.annotation;
+
+import java.lang.annotation.Documented;
+import java.lang.annotation.ElementType;
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+import java.lang.annotation.Target;
+
+@Documented
+@Target({ElementType.METHOD, ElementType.CONSTRUCTOR, ElementType.TYPE, ElementType.PACKAGE})
+@Retention(RetentionPolicy.RUNTIME)
+public @interface CheckReturnValue {}
