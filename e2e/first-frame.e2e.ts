@@ -1,13 +1,13 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { StationId } from '../tools/demo-server/control-commands';
 import { demoTitles } from '../tools/demo-server/titles';
 import { expect, test } from './fixtures';
 import { LOADING_TEXT, stationNames } from './support/app-page';
+import { holdBundle } from './support/first-frame';
 import { e2eAddresses } from './support/harness-config';
 
-const CHANNELS = ['live', 'mixes'] satisfies StationId[];
-const BUNDLE = '**/_expo/static/js/web/*.js';
+const STATIONS = ['live', 'mixes'] satisfies StationId[];
 
 /**
  * Notes, from the first byte, every layout shift, every text the live card shows on top, and
@@ -46,23 +46,12 @@ interface Seen {
 const readSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
 
-/** Holds the app's bundle on its way to the page until the returned function lets it go. */
-async function holdBundle(page: Page): Promise<() => Promise<void>> {
-  const held: Route[] = [];
-  let letGo = false;
-  await page.route(BUNDLE, (route) => (letGo ? route.continue() : void held.push(route)));
-  return async () => {
-    letGo = true;
-    await Promise.all(held.map((route) => route.continue()));
-  };
-}
-
 test.use({ openApp: false });
 
 const boxesOf = (page: Page, scope: string) =>
   page.evaluate(
-    ({ scope, channels }) =>
-      channels.flatMap((id) =>
+    ({ scope, stations }) =>
+      stations.flatMap((id) =>
         [`station-card-${id}`, `play-button-${id}`, `now-playing-${id}`].map((testId) => {
           const box = document
             .querySelector(`${scope} [data-testid="${testId}"]`)!
@@ -70,7 +59,7 @@ const boxesOf = (page: Page, scope: string) =>
           return { testId, x: box.x, y: box.y, width: box.width, height: box.height };
         }),
       ),
-    { scope, channels: CHANNELS },
+    { scope, stations: STATIONS },
   );
 
 for (const window of [
@@ -87,15 +76,15 @@ for (const window of [
     await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
 
     // The frame from index.html, while the app's root is still empty.
-    for (const channel of CHANNELS) {
+    for (const station of STATIONS) {
       await expect(
-        page.locator(`#first-frame [data-testid="station-card-${channel}"]`).textContent(),
-      ).resolves.toContain(stationNames[channel]);
+        page.locator(`#first-frame [data-testid="station-card-${station}"]`).textContent(),
+      ).resolves.toContain(stationNames[station]);
       await expect(async () => {
         const text = await page
-          .locator(`#first-frame [data-testid="now-playing-${channel}"]`)
+          .locator(`#first-frame [data-testid="now-playing-${station}"]`)
           .textContent();
-        expect(demoTitles[channel]).toContain(text);
+        expect(demoTitles[station]).toContain(text);
       }).toPass();
     }
     expect(await page.locator('#root > *').count()).toBe(0);
@@ -126,7 +115,7 @@ for (const window of [
   });
 }
 
-test('a press on the first frame before the bundle runs plays the channel once the app has taken over', async ({
+test('a press on the first frame before the bundle runs plays the station once the app has taken over', async ({
   page,
   app,
   demoServer,

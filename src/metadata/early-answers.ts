@@ -1,48 +1,70 @@
-import { NOW_PLAYING_ANSWER_LIMIT_BYTES } from './fetch-now-playing';
+import { NOW_PLAYING_ANSWER_LIMIT_BYTES, NOW_PLAYING_FETCH_LIMIT_MS } from './fetch-now-playing';
 import type { HttpGet, HttpResponse } from './http/http';
 
-/**
- * Now-playing requests the page starts before the app's bundle has run. They live on `window`
- * because the page's small start script and the app's bundle are separate programs; each answer
- * goes to the first GET of its address in the app, and only to that one.
- */
-const KEY = '__velmorEarlyAnswers';
+/** The clock and timers the requests are bounded by: the same kind the app's own passes use. */
+export interface EarlyClock {
+  now(): number;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
 
-type EarlyAnswers = Record<string, Promise<HttpResponse> | undefined>;
-
-function earlyAnswers(): EarlyAnswers {
-  const holder = globalThis as unknown as Record<typeof KEY, EarlyAnswers | undefined>;
-  holder[KEY] ??= {};
-  return holder[KEY];
+interface EarlyRequest {
+  readonly answer: Promise<HttpResponse>;
+  readonly controller: AbortController;
+  /** When the answer came in; none while it is on its way. */
+  answeredAt: number | undefined;
 }
 
 /**
- * Starts one GET per address, with the app's own bound on the answer's size, never aborted:
- * the app's pass keeps its own time limit.
+ * Now-playing requests sent before the app's bundle has run, each to be taken by the app's
+ * first GET of its address, with the app's bounds: the size bound, the time limit counted from
+ * the request itself, and the app's own abort once the app has taken it.
  */
-export function startEarlyRequests(urls: readonly string[], get: HttpGet): Promise<HttpResponse>[] {
-  const answers = earlyAnswers();
-  return urls.map((url) => {
-    const answer = get(url, {
-      signal: new AbortController().signal,
-      maxBytes: NOW_PLAYING_ANSWER_LIMIT_BYTES,
+export class EarlyAnswers {
+  private readonly requests = new Map<string, EarlyRequest>();
+
+  constructor(
+    private readonly get: HttpGet,
+    private readonly clock: EarlyClock,
+  ) {}
+
+  /** Sends one GET per address; a newer request of an address replaces the one before it. */
+  start(urls: readonly string[]): Promise<HttpResponse>[] {
+    return urls.map((url) => {
+      const controller = new AbortController();
+      const limit = this.clock.setTimeout(() => controller.abort(), NOW_PLAYING_FETCH_LIMIT_MS);
+      const answer = this.get(url, {
+        signal: controller.signal,
+        maxBytes: NOW_PLAYING_ANSWER_LIMIT_BYTES,
+      });
+      const request: EarlyRequest = { answer, controller, answeredAt: undefined };
+      void answer.then(
+        () => (request.answeredAt = this.clock.now()),
+        () => undefined,
+      );
+      void answer.finally(() => this.clock.clearTimeout(limit)).catch(() => undefined);
+      this.requests.set(url, request);
+      return answer;
     });
-    // The app may never ask (another address in its catalogue); no unhandled rejection then.
-    answer.catch(() => undefined);
-    answers[url] = answer;
-    return answer;
-  });
+  }
+
+  /**
+   * The early answer of this address, handed out once and only while it is no older than
+   * `maxAgeMs`; from then on the request follows `signal` too.
+   */
+  take(url: string, signal: AbortSignal, maxAgeMs: number): Promise<HttpResponse> | undefined {
+    const request = this.requests.get(url);
+    this.requests.delete(url);
+    if (request === undefined) return undefined;
+    const { answeredAt } = request;
+    if (answeredAt !== undefined && this.clock.now() - answeredAt > maxAgeMs) return undefined;
+    if (signal.aborted) request.controller.abort();
+    else signal.addEventListener('abort', () => request.controller.abort(), { once: true });
+    return request.answer;
+  }
 }
 
-/** The early answer for this address, handed out once; later GETs go to the network. */
-function takeEarlyAnswer(url: string): Promise<HttpResponse> | undefined {
-  const answers = earlyAnswers();
-  const answer = answers[url];
-  delete answers[url];
-  return answer;
-}
-
-/** A GET that takes the early answer for its address when there is one. */
-export function withEarlyAnswers(get: HttpGet): HttpGet {
-  return (url, options) => takeEarlyAnswer(url) ?? get(url, options);
+/** A GET whose first request of an address takes its early answer, if one is fresh enough. */
+export function withEarlyAnswers(get: HttpGet, early: EarlyAnswers, maxAgeMs: number): HttpGet {
+  return (url, options) => early.take(url, options.signal, maxAgeMs) ?? get(url, options);
 }

@@ -4,7 +4,8 @@ export type PlayerFailure =
   | 'released' // the player was released
   | 'timeout' // the stream did not become ready in time
   | 'unplayable' // refused, not found, undecodable
-  | 'broken'; // playback broke off and reconnecting did not bring it back
+  | 'broken' // playback broke off and reconnecting did not bring it back
+  | 'refused'; // the browser would not play without a press of the listener's
 
 export class PlayerError extends Error {
   readonly failure: PlayerFailure;

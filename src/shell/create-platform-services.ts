@@ -1,9 +1,9 @@
+import { withFirstFrameAnswers } from './first-frame/first-frame-answers';
 import { openExternalLink } from './link-opener';
 import { recoveryLimitsFor } from './recovery-limits-for-build';
 import { buildProfile } from '../catalogue/build-profile';
 import type { PlatformServices } from '../home/ports';
 import { systemTimers } from '../home/system-timers';
-import { withEarlyAnswers } from '../metadata/early-answers';
 import { fetchBytes } from '../metadata/http/http-get';
 import { createExpoAudioPlayer } from '../playback/expo-audio/create-expo-audio-player';
 import { recoveryTimers } from '../playback/expo-audio/recovery-timers';
@@ -15,8 +15,9 @@ export function createPlatformServices(): PlatformServices {
     // The player's recovery runs on timers that Android fires with the screen off too.
     createPlayer: () => createExpoAudioPlayer({ timers: recoveryTimers, limits }),
     // On the web the first GET of a now-playing address takes the answer the page's start
-    // script asked for before the bundle ran; on Android nothing asks early, so every GET goes out.
-    httpGet: withEarlyAnswers(fetchBytes),
+    // script asked for before the bundle ran, if still fresh; on Android nothing asks early,
+    // so every GET goes out.
+    httpGet: withFirstFrameAnswers(fetchBytes),
     timers: systemTimers,
     notices: appNotices,
     openLink: openExternalLink,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, type MD3Theme } from 'react-native-paper';
 
 import { _ContactLink } from './contact-link';
+import { screenIds } from './screen-ids';
 import { _SocialIconButton } from './social-icon-button';
 import { deriveContactLinks, type ContactLinks } from '../catalogue/contact-links';
 import { productionValues, type DeploymentValues } from '../catalogue/deployment-values';
@@ -52,14 +53,14 @@ interface BottomNoteProps {
 /** The contact section: it reads no state of the screen, so it is drawn once and kept. */
 export const BottomNote = memo(function BottomNote({ theme, linkCallback }: BottomNoteProps) {
   return (
-    <View testID="contact-section" style={styles.box}>
+    <View testID={screenIds.contactSection} style={styles.box}>
       <Text theme={theme} variant="titleLarge" style={styles.title}>
         Kontakt
       </Text>
       {rows.map((row) => (
         <_ContactLink
           key={row.key}
-          testID={`contact-${row.key}`}
+          testID={screenIds.link(row.key)}
           icon={row.icon}
           label={row.label}
           value={row.value}
@@ -70,6 +71,7 @@ export const BottomNote = memo(function BottomNote({ theme, linkCallback }: Bott
         {socialButtons.map((button) => (
           <_SocialIconButton
             key={button.key}
+            testID={screenIds.link(button.key)}
             icon={button.icon}
             label={button.label}
             onTap={linkCallback(links[button.key])}

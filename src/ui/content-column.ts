@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { layout } from './theme/tokens';
+import { contentColumn, layout } from './theme/tokens';
 
 /**
  * The content's column for a window of that width: nothing up to a phone's widths, so the
@@ -19,5 +19,5 @@ export function useContentColumn() {
 }
 
 const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: layout.columnMaxWidth, alignSelf: 'center' },
+  column: contentColumn,
 });

@@ -7,6 +7,7 @@ import { useContentColumn } from './content-column';
 import { HeaderCard, IntroCard } from './header-cards';
 import { PageBackground } from './page-background';
 import { PullToRefreshList } from './pull-to-refresh';
+import { screenIds } from './screen-ids';
 import { callbacksOf } from './state-callbacks';
 import { _StationCard } from './station-card';
 import type { _RadioHomePageState } from '../home/radio-home-page-state';
@@ -37,9 +38,13 @@ function build(
   return (
     <View style={styles.page}>
       <PageBackground />
-      <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+      <SafeAreaView
+        testID={screenIds.safeArea}
+        style={styles.page}
+        edges={['top', 'right', 'bottom', 'left']}
+      >
         <PullToRefreshList
-          testID="station-list"
+          testID={screenIds.stationList}
           onRefresh={callbacks.refresh}
           contentContainerStyle={[styles.list, column]}
         >

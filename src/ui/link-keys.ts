@@ -4,3 +4,8 @@ import type { LinkKeyProps } from './link-key-props';
 export function linkKeyProps(_onTap: () => void): LinkKeyProps {
   return {};
 }
+
+/** Android presses a focused button once per key press on its own. */
+export function buttonKeyProps(): LinkKeyProps {
+  return {};
+}

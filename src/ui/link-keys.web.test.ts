@@ -31,9 +31,12 @@ describe('keys on a contact row', () => {
 
   test.each([
     ['another key', keyDown('Tab')],
-    ['a held key repeating', keyDown('Enter', { repeat: true })],
     ['a key on something inside the row', keyDown(' ', { target: {} })],
   ])('%s does nothing', (_, event) => {
     expect(press(event)).toEqual({ taps: 0, prevented: false });
+  });
+
+  test.each(['Enter', ' '])('a held %j repeating presses no more, nor scrolls the page', (key) => {
+    expect(press(keyDown(key, { repeat: true }))).toEqual({ taps: 0, prevented: true });
   });
 });

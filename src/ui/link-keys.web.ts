@@ -1,3 +1,4 @@
+import { answerKeyDown } from './key-presses';
 import type { LinkKeyProps } from './link-key-props';
 
 /**
@@ -8,11 +9,21 @@ import type { LinkKeyProps } from './link-key-props';
 export function linkKeyProps(onTap: () => void): LinkKeyProps {
   return {
     onKeyDown: (event) => {
-      const { key, repeat } = event.nativeEvent;
-      if ((key !== 'Enter' && key !== ' ') || repeat) return;
       if (event.target !== event.currentTarget) return;
+      const answer = answerKeyDown('row', event.nativeEvent.key, event.nativeEvent.repeat === true);
+      if (answer === 'browser') return;
       event.preventDefault();
-      onTap();
+      if (answer === 'press') onTap();
+    },
+  };
+}
+
+/** A button is clicked once per key press, however long its key is held. */
+export function buttonKeyProps(): LinkKeyProps {
+  return {
+    onKeyDown: (event) => {
+      const { key, repeat } = event.nativeEvent;
+      if (answerKeyDown('button', key, repeat === true) === 'hold-back') event.preventDefault();
     },
   };
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContentColumn } from './content-column';
 import { appNotices, type NoticeQueue } from './notice-queue';
+import { screenIds } from './screen-ids';
 import { shadowValue } from './theme/color';
 import { colors, noticeShadow } from './theme/tokens';
 
@@ -31,7 +32,7 @@ export function NoticeHost({ queue = appNotices }: NoticeHostProps) {
       <View pointerEvents="box-none" style={column}>
         <View
           key={notice.id}
-          testID="notice"
+          testID={screenIds.notice}
           role="alert"
           accessibilityLiveRegion="polite"
           style={[

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { screenIds } from './screen-ids';
 import { VEIL_COLOR } from './theme/tokens';
 
 const backgroundImage = require('../../assets/images/page-background-mixer.jpeg');
@@ -8,7 +9,7 @@ const backgroundImage = require('../../assets/images/page-background-mixer.jpeg'
 /** The photograph and its white veil, filling the whole page, under the system bars too. */
 export const PageBackground = memo(function PageBackground() {
   return (
-    <View testID="page-background" pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <View testID={screenIds.pageBackground} pointerEvents="none" style={StyleSheet.absoluteFill}>
       <Image
         source={backgroundImage}
         resizeMode="cover"

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { Icon } from './icons/icon';
+import { buttonKeyProps } from './link-keys';
+import { screenIds } from './screen-ids';
 import { css } from './theme/color';
 import { colors, playButtonPadding, radii, sizes } from './theme/tokens';
 
@@ -19,6 +21,7 @@ interface PlayButtonProps {
 }
 
 const white = css(colors.white);
+const heldKeys = buttonKeyProps();
 
 function playButtonLabel(isPlaying: boolean, stationName: string, isConnecting: boolean): string {
   if (isConnecting) return `Łączenie z kanałem ${stationName}`;
@@ -36,8 +39,9 @@ export const _PlayButton = memo(function _PlayButton({
 }: PlayButtonProps) {
   return (
     <TouchableRipple
-      testID={`play-button-${stationId}`}
+      testID={screenIds.playButton(stationId)}
       onPress={() => void onPressed()}
+      {...heldKeys}
       accessibilityRole="button"
       accessibilityLabel={playButtonLabel(isPlaying, stationName, isConnecting && !isLoading)}
       aria-busy={isLoading || isConnecting}
@@ -48,21 +52,21 @@ export const _PlayButton = memo(function _PlayButton({
     >
       {isLoading || isConnecting ? (
         <ActivityIndicator
-          testID={`play-spinner-${stationId}`}
+          testID={screenIds.playSpinner(stationId)}
           size={sizes.spinner}
           color={white}
           style={styles.spinner}
         />
       ) : isPlaying ? (
         <Icon
-          testID={`pause-icon-${stationId}`}
+          testID={screenIds.pauseIcon(stationId)}
           name="pause"
           size={sizes.playGlyph}
           color={white}
         />
       ) : (
         <Icon
-          testID={`play-icon-${stationId}`}
+          testID={screenIds.playIcon(stationId)}
           name="play_arrow"
           size={sizes.playGlyph}
           color={white}

@@ -2,6 +2,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { PullToRefreshListProps } from './pull-to-refresh-props';
+import { screenIds } from './screen-ids';
 import { pullToRefresh, sizes } from './theme/tokens';
 import { useRefreshPasses } from './use-refresh-passes';
 
@@ -29,7 +30,7 @@ export function PullToRefreshList({
       overScrollMode="always"
       refreshControl={
         <RefreshControl
-          testID={isRefreshing ? 'refresh-indicator' : 'refresh-control'}
+          testID={isRefreshing ? screenIds.refreshIndicator : 'refresh-control'}
           refreshing={isRefreshing}
           onRefresh={start}
           progressViewOffset={ANDROID_PROGRESS_VIEW_OFFSET}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-nat
 import { attachPullGesture } from './pull-gesture.web';
 import type { PullToRefreshListProps } from './pull-to-refresh-props';
 import { RefreshIndicator } from './refresh-indicator';
+import { screenIds } from './screen-ids';
 import { pullToRefresh, sizes } from './theme/tokens';
 import { useRefreshPasses } from './use-refresh-passes';
 
@@ -55,7 +56,11 @@ export function PullToRefreshList({
         {children}
       </ScrollView>
       {isRefreshing ? (
-        <RefreshIndicator testID="refresh-indicator" top={pullToRefresh.restOffset} spinning />
+        <RefreshIndicator
+          testID={screenIds.refreshIndicator}
+          top={pullToRefresh.restOffset}
+          spinning
+        />
       ) : pulled > 0 ? (
         <RefreshIndicator
           top={pulledTop(pulled)}

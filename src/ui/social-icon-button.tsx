@@ -4,6 +4,7 @@ import { Tooltip, TouchableRipple } from 'react-native-paper';
 
 import type { GlyphName } from './icons/glyphs';
 import { Icon } from './icons/icon';
+import { buttonKeyProps } from './link-keys';
 import { css } from './theme/color';
 import { colors, sizes } from './theme/tokens';
 
@@ -11,7 +12,10 @@ interface SocialIconButtonProps {
   readonly icon: GlyphName;
   readonly label: string;
   readonly onTap: () => void;
+  readonly testID?: string;
 }
+
+const heldKeys = buttonKeyProps();
 
 /** The YouTube play arrow has more empty space around it than the other logos. */
 function socialGlyphSize(label: string): number {
@@ -22,13 +26,16 @@ export const _SocialIconButton = memo(function _SocialIconButton({
   icon,
   label,
   onTap,
+  testID,
 }: SocialIconButtonProps) {
   return (
     <Tooltip title={label}>
       <TouchableRipple
+        testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onTap}
+        {...heldKeys}
         borderless
         rippleColor="rgba(255, 255, 255, 0.24)"
         style={styles.circle}

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { CardHighlightBox } from './card-highlight-box';
 import { _InfoPill } from './info-pill';
 import { _PlayButton } from './play-button';
+import { screenIds } from './screen-ids';
 import { stationLabel } from './station-label';
 import { css } from './theme/color';
 import type { RadioStation } from '../catalogue/stations';
@@ -52,7 +53,7 @@ export const _StationCard = memo(function _StationCard({
   onToggle,
 }: StationCardProps) {
   return (
-    <CardHighlightBox isActive={isActive} testID={`station-card-${station.id}`}>
+    <CardHighlightBox isActive={isActive} testID={screenIds.stationCard(station.id)}>
       <View style={styles.headRow}>
         <View style={styles.titles}>
           <Text variant="labelMedium" style={styles.label}>
@@ -79,8 +80,8 @@ export const _StationCard = memo(function _StationCard({
         label={NOW_PLAYING_LABEL}
         value={snapshot.nowPlaying ?? LOADING_TEXT}
         isHighlighted={isActive}
-        testID={`now-playing-box-${station.id}`}
-        valueTestID={`now-playing-${station.id}`}
+        testID={screenIds.nowPlayingBox(station.id)}
+        valueTestID={screenIds.nowPlaying(station.id)}
       />
     </CardHighlightBox>
   );

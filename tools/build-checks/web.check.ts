@@ -88,4 +88,22 @@ describe('the web build', () => {
     expect(frame).not.toMatch(/background-image:url|<img [^>]*src=/);
     expect(html.indexOf('id="first-frame"')).toBeLessThan(html.indexOf('<div id="root"></div>'));
   });
+
+  test('carries what the frame shows in answer to a press, and the message for an app that cannot start', () => {
+    const html = readFileSync(join(output, 'index.html'), 'utf8');
+    for (const id of ['live', 'mixes']) {
+      const opening = new RegExp(
+        `<template id="first-frame-opening-${id}">([\\s\\S]*?)</template>`,
+      );
+      const card = opening.exec(html)?.[1] ?? '';
+      expect(card).toContain(`data-testid="play-spinner-${id}"`);
+      expect(card).toContain('aria-busy="true"');
+    }
+    expect(html).toContain('<template id="first-frame-refreshing">');
+    const failure = /<div id="start-failure" role="alert">([\s\S]*?)<script/.exec(html)?.[1];
+    expect(failure).toContain('Nie udało się uruchomić aplikacji.');
+    expect(failure).toContain('<a href="">Odśwież stronę</a>');
+    // Without JavaScript, neither the frame nor the message covers the noscript text.
+    expect(html).toMatch(/<noscript><style>[^<]*#first-frame, #start-failure \{ display: none/);
+  });
 });

@@ -6,25 +6,95 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
-  BUNDLE_META_NAME,
-  FIRST_FRAME_ID,
-  PICTURE_ATTRIBUTE,
-} from '../../src/shell/first-frame/first-frame-record';
-import { layout } from '../../src/ui/theme/tokens';
+  framePage,
+  START_FAILURE_BOUND_MS,
+  startFailureTexts,
+} from '../../src/shell/first-frame/frame-page';
+import type { RenderedFirstFrame } from '../../src/shell/first-frame/render-first-frame';
+import { byScreenId, screenIds } from '../../src/ui/screen-ids';
+import { BRAND_RED, PAGE_BACKGROUND } from '../../src/ui/theme/brand';
+import { argbToCss } from '../../src/ui/theme/color';
+import { contentColumn, layout } from '../../src/ui/theme/tokens';
 import { bundleRenderer, bundleStartScript } from './bundle';
 
-// The ids are the ones the app looks for (src/shell/first-frame/first-frame-record.ts). The frame
-// is rendered for a phone's window; on a wider one the app lays its list out in a centred
-// column (src/ui/content-column.ts), and so does the frame, by the same measures.
+/** A React Native style object of plain values as CSS declarations. */
+function cssOf(style: Readonly<Record<string, string | number>>): string {
+  return Object.entries(style)
+    .map(([name, value]) => {
+      const property = name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      return `${property}: ${typeof value === 'number' ? `${value}px` : value};`;
+    })
+    .join(' ');
+}
+
+/**
+ * The app pads its list by the safe-area insets as react-native-safe-area-context reads them
+ * on the web: `env(safe-area-inset-*)` cut to whole pixels. The frame is rendered with none, so
+ * it pads by the same values (and by the uncut ones where a browser cannot round in CSS).
+ */
+function safeAreaPadding(): string {
+  return (['top', 'right', 'bottom', 'left'] as const)
+    .map((side) => {
+      const inset = `env(safe-area-inset-${side}, 0px)`;
+      return `padding-${side}: ${inset} !important; padding-${side}: round(down, ${inset}, 1px) !important;`;
+    })
+    .join(' ');
+}
+
+const frame = `#${framePage.frameId}`;
+const failure = `#${framePage.failureId}`;
+const state = `[${framePage.stateAttribute}]`;
+const failed = `[${framePage.stateAttribute}="failed"]`;
+const bound = `${START_FAILURE_BOUND_MS / 1000}s`;
+
+// The frame is rendered for a phone's window; on a wider one the app lays its list out in a
+// centred column (src/ui/content-column.ts), and so does the frame, by the same measures:
+// React Native Web's scroll view holds its content in the list's one child. A spinner of the
+// frame turns as the app's does. Until the start script runs, a timer of the style sheet's own
+// says that the app cannot start, should the script never run (refused, or altered on its way).
 const FRAME_STYLES = `<style id="first-frame-style">
-      #${FIRST_FRAME_ID} { position: fixed; inset: 0; display: flex; z-index: 1; }
-      #${FIRST_FRAME_ID} ~ #root { visibility: hidden; }
+      ${frame} { position: fixed; inset: 0; display: flex; z-index: 1; }
+      ${frame} ~ #root { visibility: hidden; }
+      ${frame} ${byScreenId(screenIds.safeArea)} { ${safeAreaPadding()} }
       @media (min-width: ${layout.compactMaxWidth + 1}px) {
-        #${FIRST_FRAME_ID} [data-testid="station-list"] > div {
-          width: 100%; max-width: ${layout.columnMaxWidth}px; align-self: center;
-        }
+        ${frame} ${byScreenId(screenIds.stationList)} > div { ${cssOf(contentColumn)} }
       }
-    </style>`;
+      ${frame} [role="progressbar"] > div:only-child:not([role]) {
+        animation: velmor-turn 1.2s linear infinite;
+      }
+      @keyframes velmor-turn { to { transform: rotate(360deg); } }
+      ${failure} {
+        position: fixed; inset: 0; z-index: 2; display: flex; align-items: center;
+        justify-content: center; padding: 24px; background: ${argbToCss(PAGE_BACKGROUND)};
+        font-family: sans-serif; color: #1c1917; text-align: center; visibility: hidden;
+        animation: velmor-shown 0s ${bound} forwards;
+      }
+      ${frame} { animation: velmor-hidden 0s ${bound} forwards; }
+      ${state} ${failure}, ${state} ${frame} { animation: none; }
+      ${failed} ${failure} { visibility: visible; }
+      ${failed} ${frame} { visibility: hidden; }
+      ${failure} > div { max-width: 400px; }
+      ${failure} p { margin: 0 0 12px; font-size: 16px; line-height: 24px; }
+      ${failure} p:first-child { font-size: 24px; line-height: 32px; font-weight: 600; }
+      ${failure} a {
+        display: inline-block; margin-top: 12px; padding: 14px 24px; border-radius: 20px;
+        background: ${argbToCss(BRAND_RED)}; color: #ffffff; font-weight: 600;
+        text-decoration: none;
+      }
+      @keyframes velmor-shown { to { visibility: visible; } }
+      @keyframes velmor-hidden { to { visibility: hidden; } }
+    </style>
+    <noscript><style>
+      ${frame}, ${failure} { display: none !important; }
+      noscript { display: block; padding: 24px; font: 16px/24px sans-serif; color: #1c1917; }
+    </style></noscript>`;
+
+/** Instead of the frame when the app cannot start; the reload is a plain link, needing no script. */
+const FAILURE_VIEW = `<div id="${framePage.failureId}" role="alert"><div>
+      <p>${startFailureTexts.title}</p>
+      <p>${startFailureTexts.hint}</p>
+      <a href="">${startFailureTexts.reload}</a>
+    </div></div>`;
 
 async function renderFrame(exportFolder: string, env: NodeJS.ProcessEnv) {
   const dir = mkdtempSync(join(tmpdir(), 'velmor-first-frame-'));
@@ -32,9 +102,7 @@ async function renderFrame(exportFolder: string, env: NodeJS.ProcessEnv) {
     const file = join(dir, 'render.cjs');
     writeFileSync(file, await bundleRenderer(exportFolder, env));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { renderFirstFrame } = require(file) as {
-      renderFirstFrame(): { markup: string; styles: string };
-    };
+    const { renderFirstFrame } = require(file) as { renderFirstFrame(): RenderedFirstFrame };
     return renderFirstFrame();
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -53,10 +121,11 @@ function deferPictures(markup: string): string {
   const deferred = markup
     // React's server renderer hints every image it renders, which would fetch them at once.
     .replace(IMAGE_HINT, '')
-    .replace(PICTURE_STYLE, (_, source: string) => `data-${PICTURE_ATTRIBUTE}="${source}"`)
+    .replace(PICTURE_STYLE, (_, source: string) => `data-${framePage.pictureAttribute}="${source}"`)
     .replace(
       PICTURE_IMAGE,
-      (_, rest: string, source: string) => `<img ${rest}data-${PICTURE_ATTRIBUTE}="${source}"`,
+      (_, rest: string, source: string) =>
+        `<img ${rest}data-${framePage.pictureAttribute}="${source}"`,
     );
   if (/background-image:url|<img [^>]*src=|<link /.test(deferred))
     throw new Error('A picture of the first frame is not deferred');
@@ -69,8 +138,10 @@ export async function writeFirstFrame(
 ): Promise<void> {
   const file = join(exportFolder, 'index.html');
   const html = readFileSync(file, 'utf8');
-  if (html.includes(`id="${FIRST_FRAME_ID}"`)) throw new Error(`${file} has a first frame already`);
-  const [{ markup, styles }, startScript] = await Promise.all([
+  if (html.includes(`id="${framePage.frameId}"`)) {
+    throw new Error(`${file} has a first frame already`);
+  }
+  const [{ markup, styles, openingCards, refreshing }, startScript] = await Promise.all([
     renderFrame(exportFolder, env),
     bundleStartScript(exportFolder, env),
   ]);
@@ -79,12 +150,20 @@ export async function writeFirstFrame(
   if (!bundle) throw new Error(`${file} has no deferred bundle script`);
   // The start script fetches and runs the bundle after the first frame: its download would
   // share the page's thread with the first frame's parsing, and its run with the texts' paint.
-  const named = `<meta name="${BUNDLE_META_NAME}" content="${bundle[1]}" />`;
+  const named = `<meta name="${framePage.bundleMetaName}" content="${bundle[1]}" />`;
   const head = `${named}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
   // The script follows the frame, so an early answer always finds the element for its text. As
   // a module it waits for the parsing to end instead of stopping it (with a layout of the half
   // parsed frame); it asks for the texts only after the frame's first paint.
-  const body = `<div id="${FIRST_FRAME_ID}">${deferPictures(markup)}</div>\n    <script type="module">${startScript}</script>\n    <div id="root"></div>`;
+  // What the frame shows in answer to a press comes after it, out of the way of its parsing.
+  const templates = [
+    ...Object.entries(openingCards).map(
+      ([stationId, card]) =>
+        `<template id="${framePage.openingCardId(stationId)}">${card}</template>`,
+    ),
+    `<template id="${framePage.refreshingId}">${refreshing}</template>`,
+  ].join('');
+  const body = `<div id="${framePage.frameId}">${deferPictures(markup)}</div>\n    ${FAILURE_VIEW}\n    <script type="module">${startScript}</script>\n    ${templates}\n    <div id="root"></div>`;
   // Replacer functions: the script's own $ signs must not read as replacement patterns.
   const withFrame = html
     .replace(bundle[0], '')

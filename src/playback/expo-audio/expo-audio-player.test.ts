@@ -515,6 +515,64 @@ describe('on the web', () => {
   });
 });
 
+/** The audio element's own error, as expo-audio's web player reports it. */
+const webElementError = { isLoaded: false, playing: false, error: 'Playback error (code 2)' };
+
+describe('a play the browser refuses for want of a press', () => {
+  // As expo-audio's web player reports a rejected play(): its status, with the message.
+  const refusal = {
+    isLoaded: true,
+    playing: false,
+    error: "play() failed because the user didn't interact with the document first.",
+  };
+
+  test('fails the play at once, and no reconnect tries it again without a press', async () => {
+    const r = rig(webPlayback);
+    const played = await openWeb(r);
+    r.library.calls.length = 0;
+
+    r.library.emit(refusal);
+    await flushDueTimers();
+
+    expect(played).toMatchObject({ outcome: 'rejected', failure: 'refused' });
+    expect(r.player.playing).toBe(false);
+    expect(r.player.phase).toBe('failed');
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS);
+    expect(r.library.calls.filter((call) => call === 'replace' || call === 'play')).toEqual([
+      'replace',
+    ]);
+  });
+
+  test('while a stream is being reconnected, ends the reconnecting', async () => {
+    const r = rig(webPlayback);
+    const played = await openWeb(r);
+    // The element breaks off; the reconnect's play is refused.
+    r.library.isLoaded = false;
+    r.library.emit(webElementError);
+    await jest.advanceTimersByTimeAsync(MIN_ATTEMPT_MS);
+    expect(played.outcome).toBe('pending');
+
+    r.library.emit(refusal);
+    await flushDueTimers();
+
+    expect(played).toMatchObject({ outcome: 'rejected', failure: 'refused' });
+    r.library.calls.length = 0;
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS);
+    expect(r.library.calls).not.toContain('replace');
+  });
+
+  test('the element failing on its own is still a broken stream, reconnected', async () => {
+    const r = rig(webPlayback);
+    const played = await openWeb(r);
+    r.library.calls.length = 0;
+    r.library.isLoaded = false;
+    r.library.emit(webElementError);
+    await jest.advanceTimersByTimeAsync(MIN_ATTEMPT_MS);
+    expect(played.outcome).toBe('pending');
+    expect(r.library.calls).toContain('replace');
+  });
+});
+
 /** Opens on the web and plays, with the position moving on for a few seconds. */
 async function openWeb(r: Rig) {
   const opened = r.player.open(STREAM, item);
@@ -553,11 +611,11 @@ const breakdowns = {
     await jest.advanceTimersByTimeAsync(STALL_LIMIT_MS / 2);
   },
   'while it waits to reconnect': async (r: Rig, on: 'android' | 'web') => {
-    r.library.emit(on === 'android' ? android.error() : { error: 'Playback error (code 2)' });
+    r.library.emit(on === 'android' ? android.error() : webElementError);
     await flushDueTimers();
   },
   'while a reconnect loads': async (r: Rig, on: 'android' | 'web') => {
-    r.library.emit(on === 'android' ? android.error() : { error: 'Playback error (code 2)' });
+    r.library.emit(on === 'android' ? android.error() : webElementError);
     await jest.advanceTimersByTimeAsync(1_000);
     expect(r.library.calls.slice(-2)).toEqual(['replace', 'play']);
     if (on === 'android') r.library.emit(android.buffering(true));
@@ -647,7 +705,7 @@ describe('the address an open asks for', () => {
   const failures = {
     'a failed open': async (r: Rig) => {
       const failed = r.player.open(STREAM, item).catch(() => undefined);
-      r.library.emit({ error: 'Playback error (code 4)' });
+      r.library.emit({ ...webElementError, error: 'Playback error (code 4)' });
       await failed;
     },
     'a broken connection': async (r: Rig) => {
@@ -656,7 +714,7 @@ describe('the address an open asks for', () => {
       r.library.emit({});
       await opened;
       void r.player.play();
-      r.library.emit({ error: 'Playback error (code 2)' });
+      r.library.emit(webElementError);
       await jest.advanceTimersByTimeAsync(1_000);
     },
   };

@@ -11,7 +11,7 @@ import { eventLoopTimers, NamedTimers } from './named-timers';
 import type { PlatformPlayback } from './platform-playback-type';
 import { PHASES, type Phase, type ProcessingState, type Transition } from './player-machine';
 import { DEFAULT_RECOVERY_LIMITS, type RecoveryLimits } from './recovery-limits';
-import { reportedIntent, streamEvents } from './status-events';
+import { refusedPlay, reportedIntent, streamEvents } from './status-events';
 import { StreamMachine, type Source } from './stream-machine';
 import type { TimerPort } from './timer-port';
 
@@ -157,7 +157,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
       finite: source.finite,
       limits: this.limits,
     };
-    const reported = reportedIntent(view, reading, context);
+    const reported = refusedPlay(view, reading) ?? reportedIntent(view, reading, context);
     if (reported !== undefined) {
       this.machine.dispatch(reported);
     } else if (this.isOfCurrentLoad(source, status)) {

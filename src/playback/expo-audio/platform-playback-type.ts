@@ -21,6 +21,11 @@ export interface StatusReading {
   /** Whether the stream has a finite length, so that its end is a real end. */
   readonly finite: boolean;
   readonly error: string | null;
+  /**
+   * The error is a play the platform refused for want of the listener's gesture (a browser's
+   * autoplay policy), not a fault of the stream: another attempt without a press is refused too.
+   */
+  readonly refused: boolean;
   /** The library is set to play. */
   readonly libraryPlaying: boolean;
   /** The library sits ready and not set to play: someone paused it. */

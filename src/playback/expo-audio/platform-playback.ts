@@ -22,6 +22,7 @@ export const platformPlayback: PlatformPlayback = {
       ended: status.didJustFinish || state === 'ended',
       finite: status.duration > 0 && !status.isLive,
       error: status.error ?? null,
+      refused: false,
       libraryPlaying: status.playing,
       libraryPaused: state === 'ready' && !status.playing,
       pauseReported: patched.playWhenReady === false,

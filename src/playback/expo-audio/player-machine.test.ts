@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { PlatformPlayback } from './platform-playback-type';
 import { PHASES, TRANSITIONS, type EventType, type Phase, type Transition } from './player-machine';
 import { DEFAULT_RECOVERY_LIMITS } from './recovery-limits';
 import {
@@ -12,6 +13,7 @@ import {
   rig,
   STREAM,
   type Rig,
+  webPlayback,
 } from '../../testing/expo-audio-rig';
 import { android } from '../../testing/fake-library-player';
 import { flushDueTimers } from '../../testing/flush';
@@ -19,6 +21,18 @@ import { transitionTableMarkdown, withoutCellPadding } from '../../testing/playe
 
 const LIMITS = DEFAULT_RECOVERY_LIMITS;
 const ignore = () => undefined;
+
+/**
+ * Android's reading with the web's word on a refused play: only a browser refuses a play, and
+ * the walk speaks Android's events otherwise.
+ */
+const walkPlayback: PlatformPlayback = {
+  ...androidPlayback,
+  read: (player, status) => ({
+    ...androidPlayback.read(player, status),
+    refused: webPlayback.read(player, status).refused,
+  }),
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -116,6 +130,9 @@ const cause: Record<
     if (from === 'reconnecting') r.library.emit(android.buffering(true));
     r.library.emit(android.error('Connection reset'));
   },
+  // A rejected play(), as expo-audio's web player reports it: with the element's loaded state.
+  refused: async (r) =>
+    r.library.emit({ ...android.error('NotAllowedError: play() failed'), isLoaded: true }),
   'retry-due': () => jest.advanceTimersByTimeAsync(LIMITS.reconnectDelaysMs[0] ?? 0),
   'window-spent': async (r) => {
     // Every attempt is refused until the window has none left.
@@ -134,7 +151,7 @@ const describeRow = (t: Transition) =>
 describe('every row of the transition table, walked on the real player', () => {
   test.each(TRANSITIONS.map((t) => [describeRow(t), t] as const))('%s', async (_, row) => {
     const moves: Transition[] = [];
-    const r = rig(androidPlayback, () => Promise.resolve(LOGO_FILE), {
+    const r = rig(walkPlayback, () => Promise.resolve(LOGO_FILE), {
       onTransition: (move) => moves.push(move),
     });
     if (row.from === 'released') throw new Error('nothing leaves released');

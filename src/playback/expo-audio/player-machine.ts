@@ -73,6 +73,7 @@ export type EventType =
   | 'flowing'
   | 'stall-limit'
   | 'broke'
+  | 'refused'
   | 'retry-due'
   | 'window-spent'
   | 'finished'
@@ -139,6 +140,7 @@ export const TRANSITIONS: readonly Transition[] = [
 
   row('playing', 'stall', 'stalled', 'no data: the stall watchdog starts'),
   row('playing', 'broke', 'awaiting-retry', 'an error or the live stream ending'),
+  row('playing', 'refused', 'failed', 'the browser wants a press first: refused, unloaded', CLEAR),
   row('playing', 'finished', 'ended', 'a finite stream ended: the play result resolves', CLEAR),
   row('playing', 'pause', 'paused', 'the play result resolves', CLEAR),
   row('playing', 'outside-pause', 'paused', 'notification, lock screen, headset, focus', CLEAR),
@@ -147,6 +149,7 @@ export const TRANSITIONS: readonly Transition[] = [
   row('stalled', 'flowing', 'playing', 'data again'),
   row('stalled', 'stall-limit', 'awaiting-retry', 'the watchdog: broken since the stall began'),
   row('stalled', 'broke', 'awaiting-retry', 'an error or the live stream ending'),
+  row('stalled', 'refused', 'failed', 'the browser wants a press first: refused, unloaded', CLEAR),
   row('stalled', 'finished', 'ended', 'a finite stream ended', CLEAR),
   row('stalled', 'pause', 'paused', 'the watchdog stops', CLEAR),
   row('stalled', 'outside-pause', 'paused', 'the watchdog stops', CLEAR),
@@ -165,11 +168,18 @@ export const TRANSITIONS: readonly Transition[] = [
 
   row('awaiting-retry', 'retry-due', 'reconnecting', 'the stream is loaded again'),
   row('awaiting-retry', 'window-spent', 'failed', 'the play result fails: broken', CLEAR),
+  row('awaiting-retry', 'refused', 'failed', 'no attempt without a press would play', CLEAR),
   row('awaiting-retry', 'pause', 'dropped', 'a pause ends every attempt', CLEAR),
   row('awaiting-retry', 'outside-pause', 'dropped', 'a pause ends every attempt', CLEAR),
 
   row('reconnecting', 'ready', 'playing', 'audio back; the play result stays pending'),
-  row('reconnecting', 'broke', 'awaiting-retry', 'refused, errored, ended or over its bound'),
+  row(
+    'reconnecting',
+    'broke',
+    'awaiting-retry',
+    'its load refused, errored, ended or over its bound',
+  ),
+  row('reconnecting', 'refused', 'failed', 'no attempt without a press would play', CLEAR),
   row('reconnecting', 'pause', 'dropped', 'a pause ends every attempt', CLEAR),
   row('reconnecting', 'outside-pause', 'dropped', 'a pause ends every attempt', CLEAR),
 

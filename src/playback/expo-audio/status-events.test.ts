@@ -1,7 +1,7 @@
 import type { StatusReading } from './platform-playback-type';
 import type { Phase, PlayerEvent } from './player-machine';
 import { DEFAULT_RECOVERY_LIMITS } from './recovery-limits';
-import { reportedIntent, streamEvents, type StatusContext } from './status-events';
+import { refusedPlay, reportedIntent, streamEvents, type StatusContext } from './status-events';
 
 const LONG_PAUSE = DEFAULT_RECOVERY_LIMITS.liveEdgeAfterPauseMs;
 
@@ -11,6 +11,7 @@ const quiet: StatusReading = {
   ended: false,
   finite: false,
   error: null,
+  refused: false,
   libraryPlaying: false,
   libraryPaused: false,
   pauseReported: false,
@@ -215,5 +216,26 @@ describe('what a status of the current stream says', () => {
   ] satisfies Case[])('$case', ({ phase, setToPlay, reading, context: change, events }) => {
     const view = { phase, setToPlay };
     expect(streamEvents(view, { ...quiet, ...reading }, context(change))).toEqual(events);
+  });
+});
+
+describe('a play the platform refused', () => {
+  const refusal = { error: 'NotAllowedError', refused: true };
+  test.each([
+    { phase: 'playing', events: { type: 'refused' } },
+    // Taken although an old stream's events are set aside while a retry is awaited.
+    { phase: 'awaiting-retry', events: { type: 'refused' } },
+    { phase: 'reconnecting', events: { type: 'refused' } },
+    // An open reads it as any error, so its open fails as unplayable.
+    { phase: 'opening', events: undefined },
+    { phase: 'failed', events: undefined },
+  ] satisfies Omit<Case, 'case' | 'setToPlay' | 'reading'>[])('in $phase', ({ phase, events }) => {
+    const reading = { ...quiet, ...refusal };
+    expect(refusedPlay({ phase, setToPlay: true }, reading)).toEqual(events);
+  });
+
+  test('an error that is no refusal is no refused play', () => {
+    const reading = { ...quiet, error: 'Playback error (code 2)' };
+    expect(refusedPlay({ phase: 'playing', setToPlay: true }, reading)).toBeUndefined();
   });
 });

@@ -40,6 +40,17 @@ export function reportedIntent(
   return undefined;
 }
 
+/**
+ * A play the platform refused for want of the listener's press. Any attempt without a press is
+ * refused too, so it is taken before the events of an old stream are sorted out: a stream
+ * awaiting its retry fails at once as well. Where the table has no row for it (an open), it is
+ * read as any other error.
+ */
+export function refusedPlay(view: PlayerView, reading: StatusReading): PlayerEvent | undefined {
+  if (!reading.refused) return undefined;
+  return transitionFor(view.phase, 'refused', view.setToPlay) ? { type: 'refused' } : undefined;
+}
+
 /** What a status of the current stream says, in order; most say nothing. */
 export function streamEvents(
   view: PlayerView,

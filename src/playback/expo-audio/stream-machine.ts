@@ -139,6 +139,8 @@ export class StreamMachine {
     const result = this.playResult;
     this.playResult = undefined;
     if (event.type === 'window-spent') result?.reject(new PlayerError('broken'));
+    // The card says so, and the next press starts the station afresh with its own gesture.
+    else if (event.type === 'refused') result?.reject(new PlayerError('refused'));
     else result?.resolve();
   }
 
@@ -219,7 +221,9 @@ export class StreamMachine {
 
   private settleFailure(event: PlayerEvent): void {
     const source = this.current;
-    if (event.type === 'window-spent') return this.deps.library.unload();
+    if (event.type === 'window-spent' || event.type === 'refused') {
+      return this.deps.library.unload();
+    }
     const failure = event.type === 'open-timed-out' ? 'timeout' : 'unplayable';
     if (afterFailedOpen(failure) === 'unload') this.deps.library.unload();
     else this.deps.library.stopPlaying();

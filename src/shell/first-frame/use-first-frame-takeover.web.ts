@@ -1,47 +1,88 @@
 import { useLayoutEffect } from 'react';
 
-import {
-  FIRST_FRAME_ID,
-  PICTURE_ATTRIBUTE,
-  firstFrameRecord,
-  type FirstFrameRecord,
-} from './first-frame-record';
+import { framePage } from './frame-page';
+import { readHandoff, type FirstFrameHandoff } from './handoff';
+import { afterNextPaint, afterRealTime } from './real-time';
 import type { _RadioHomePageState } from '../../home/radio-home-page-state';
+import { emptySnapshot } from '../../home/station-snapshot';
 import { _toggleStation } from '../../home/toggle-station';
+import { byScreenId, screenIds } from '../../ui/screen-ids';
 
-const LIST = '[data-testid="station-list"]';
-/** Real time, read from message events' time stamps, which no fake clock replaces. */
+/** Real time the frame waits for the app's pictures, and for the pressed cards' highlight. */
 const PICTURE_WAIT_LIMIT_MS = 2_000;
+const HIGHLIGHT_WAIT_LIMIT_MS = 1_000;
 
 /**
  * The first frame covers the app's own screen until that screen shows a now-playing text
- * wherever the first frame shows one, so no text goes back to the loading text. Then, between
- * one paint and the next, the first frame goes (the app's screen, hidden under it, shows through),
- * the list keeps its scroll position and focus its element, and the presses made on the first
- * frame are carried out, in order, once each.
+ * wherever the first frame shows one (or the app's first request for it has ended), so no text
+ * goes back to the loading text. The presses made on the frame are carried out, in order,
+ * once each, under the frame, and once the pressed cards look as the frame shows them (their
+ * highlight has run its course), the frame goes between one paint and the next: the app's
+ * screen, hidden under it, shows through, the list keeps its scroll position and focus its
+ * element.
  */
 export function useFirstFrameTakeover(state: _RadioHomePageState | null, version: number): void {
   useLayoutEffect(() => {
-    const frame = document.getElementById(FIRST_FRAME_ID);
-    if (!state || !frame) return;
-    const record = firstFrameRecord();
+    const frame = document.getElementById(framePage.frameId);
+    const handoff = readHandoff();
+    if (!state || !frame || !handoff || handoff.phase === 'taken-over' || frame.dataset.leaving) {
+      return;
+    }
+    handoff.onAppStarted();
+    // A snapshot other than the empty one: the app's first request of the station has ended.
     const caughtUp = state.stations.every(
-      (station) =>
-        record.shown[station.id] === undefined ||
-        state._snapshotOf(station).nowPlaying !== undefined,
+      (station) => !handoff.shown.has(station.id) || state._snapshotOf(station) !== emptySnapshot,
     );
-    if (caughtUp) whenImagesShown(frame, () => takeOver(frame, state, record));
+    if (!caughtUp) return;
+    frame.dataset.leaving = 'true';
+    whenImagesShown(frame, () => {
+      carryOutPresses(state, handoff);
+      whenCardsMatch(frame, state, () => {
+        // Presses made while the highlight ran its course.
+        carryOutPresses(state, handoff);
+        takeOver(frame, handoff);
+      });
+    });
   }, [state, version]);
+}
+
+function carryOutPresses(state: _RadioHomePageState, handoff: FirstFrameHandoff): void {
+  for (const press of handoff.presses.splice(0)) {
+    const station = state.stations.find((candidate) => candidate.id === press.stationId);
+    // As a card's press does: its completion is not looked at.
+    if (station) void _toggleStation(state, station);
+  }
+}
+
+/** Runs `step` once `ready()` holds, looked at after each paint, or after `limitMs` of real time. */
+function whenReady(ready: () => boolean, limitMs: number, step: () => void): void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    step();
+  };
+  if (ready()) {
+    finish();
+    return;
+  }
+  afterRealTime(limitMs, finish);
+  const look = () => {
+    if (done) return;
+    if (ready()) finish();
+    else afterNextPaint(look);
+  };
+  afterNextPaint(look);
 }
 
 /**
  * An image of the app's shows its picture once the image has asked for it, in an effect after
- * its first commit; the frame waits for that, a task at a time, so no picture blinks out.
+ * its first commit; the frame waits for that, so no picture blinks out.
  */
 function whenImagesShown(frame: HTMLElement, step: () => void): void {
   // A picture the start script has not put back yet is named by the attribute that holds it.
   const sources = [...frame.querySelectorAll('img')].map(
-    (image) => image.getAttribute('src') ?? image.dataset[PICTURE_ATTRIBUTE],
+    (image) => image.getAttribute('src') ?? image.dataset[framePage.pictureAttribute],
   );
   const root = frame.ownerDocument.getElementById('root');
   const shown = () =>
@@ -50,36 +91,31 @@ function whenImagesShown(frame: HTMLElement, step: () => void): void {
         (image) => image.getAttribute('src') === source,
       ),
     );
-  if (shown()) {
-    step();
-    return;
-  }
-  // A picture that never shows must not keep the frame, nor a task a turn, for ever.
-  let firstAt: number | undefined;
-  const next = new MessageChannel();
-  next.port1.onmessage = (event) => {
-    if (!frame.isConnected) return;
-    firstAt ??= event.timeStamp;
-    if (shown() || event.timeStamp - firstAt > PICTURE_WAIT_LIMIT_MS) step();
-    else next.port2.postMessage(0);
-  };
-  next.port2.postMessage(0);
+  whenReady(shown, PICTURE_WAIT_LIMIT_MS, step);
 }
 
-function takeOver(frame: HTMLElement, state: _RadioHomePageState, record: FirstFrameRecord): void {
-  const root = frame.ownerDocument;
-  const scrollTop = frame.querySelector(LIST)?.scrollTop ?? 0;
-  const focused = frame.contains(root.activeElement)
-    ? root.activeElement?.closest('[data-testid]')?.getAttribute('data-testid')
+/** The app's cards have the border the frame's cards show: a pressed card's course has run. */
+function whenCardsMatch(frame: HTMLElement, state: _RadioHomePageState, step: () => void): void {
+  const root = frame.ownerDocument.getElementById('root');
+  const border = (scope: Element | null, stationId: string) => {
+    const card = scope?.querySelector(byScreenId(screenIds.stationCard(stationId)));
+    return card ? getComputedStyle(card).borderTopColor : undefined;
+  };
+  const match = () =>
+    state.stations.every((station) => border(frame, station.id) === border(root, station.id));
+  whenReady(match, HIGHLIGHT_WAIT_LIMIT_MS, step);
+}
+
+function takeOver(frame: HTMLElement, handoff: FirstFrameHandoff): void {
+  const document = frame.ownerDocument;
+  const list = byScreenId(screenIds.stationList);
+  const scrollTop = frame.querySelector(list)?.scrollTop ?? 0;
+  const focused = frame.contains(document.activeElement)
+    ? document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid')
     : undefined;
-  record.takenOver = true;
   frame.remove();
-  const list = root.querySelector<HTMLElement>(LIST);
-  if (list && scrollTop > 0) list.scrollTop = scrollTop;
-  if (focused) root.querySelector<HTMLElement>(`[data-testid="${focused}"]`)?.focus();
-  for (const id of record.presses.splice(0)) {
-    const station = state.stations.find((candidate) => candidate.id === id);
-    // As a card's press does: its completion is not looked at.
-    if (station) void _toggleStation(state, station);
-  }
+  handoff.onTakeover();
+  const appList = document.querySelector<HTMLElement>(list);
+  if (appList && scrollTop > 0) appList.scrollTop = scrollTop;
+  if (focused) document.querySelector<HTMLElement>(byScreenId(focused))?.focus();
 }

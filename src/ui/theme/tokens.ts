@@ -97,3 +97,10 @@ export const layout = {
    */
   columnMaxWidth: 480,
 } as const;
+
+/** The wide window's column; the web page's first frame lays its list out by it too. */
+export const contentColumn = {
+  width: '100%',
+  maxWidth: layout.columnMaxWidth,
+  alignSelf: 'center',
+} as const;

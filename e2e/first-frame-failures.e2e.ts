@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { expect, FAILED_REQUEST_REPORT, test } from './fixtures';
+import { BUNDLE, holdBundle } from './support/first-frame';
+import { e2eAddresses } from './support/harness-config';
+
+const FAILURE_TITLE = 'Nie udało się uruchomić aplikacji.';
+/** The page's own bound on the app's start, and a margin for a loaded machine. */
+const BOUND_MS = 20_000;
+
+test.use({ openApp: false });
+
+/** The page says the app cannot start, in place of the frame, and its reload works. */
+async function expectFailureShown(page: Page, timeout = 10_000): Promise<void> {
+  const failure = page.locator('#start-failure');
+  await expect(failure).toBeVisible({ timeout });
+  await expect(failure).toContainText(FAILURE_TITLE);
+  await expect(failure).toContainText('Sprawdź połączenie z internetem i spróbuj ponownie.');
+  await expect(page.locator('#first-frame')).toBeHidden();
+  // The press reaches the page: the reload loads it again.
+  const reloaded = page.waitForEvent('domcontentloaded');
+  await failure.getByRole('link', { name: 'Odśwież stronę' }).click();
+  await reloaded;
+}
+
+test.describe('a bundle that is not found', () => {
+  test.use({ expectedConsole: [FAILED_REQUEST_REPORT] });
+
+  test('turns the frame into a message with a reload, at once, and presses on it are not kept', async ({
+    page,
+  }) => {
+    await page.route(BUNDLE, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.goto(e2eAddresses().appUrl);
+
+    await expect(page.locator('#start-failure')).toBeVisible();
+    const presses = await page.evaluate(
+      () =>
+        (window as unknown as { __velmorFirstFrame: { presses: unknown[] } }).__velmorFirstFrame
+          .presses.length,
+    );
+    expect(presses).toBe(0);
+    await expectFailureShown(page);
+  });
+});
+
+test('a bundle that throws before the app has started turns the frame into the message', async ({
+  context,
+}) => {
+  // A page of its own: the error it raises is the point, not a fault of the test.
+  const page = await context.newPage();
+  await page.route(BUNDLE, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: 'throw new Error("broken bundle");' }),
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(e2eAddresses().appUrl);
+
+  await expectFailureShown(page);
+  expect(errors[0]).toBe('broken bundle');
+  await page.close();
+});
+
+test(`a bundle that never arrives, and a start script that never runs, end in the message after ${BOUND_MS / 1000} s`, async ({
+  context,
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await holdBundle(page);
+  // One byte of the inline start script changed on its way: the page's policy refuses it.
+  const altered = await context.newPage();
+  await altered.route(e2eAddresses().appUrl, async (route) => {
+    const response = await route.fetch();
+    const html = (await response.text()).replace(
+      '<script type="module">',
+      '<script type="module">;',
+    );
+    await route.fulfill({ response, body: html });
+  });
+  const openedAt = Date.now();
+  await Promise.all([
+    page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' }),
+    altered.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' }),
+  ]);
+  await expect(page.locator('#first-frame')).toBeVisible();
+  await expect(altered.locator('#first-frame')).toBeVisible();
+  await expect(page.locator('#start-failure')).toBeHidden();
+
+  await Promise.all([
+    expect(page.locator('#start-failure')).toBeVisible({ timeout: BOUND_MS + 10_000 }),
+    expect(altered.locator('#start-failure')).toBeVisible({ timeout: BOUND_MS + 10_000 }),
+  ]);
+  expect(Date.now() - openedAt).toBeGreaterThanOrEqual(BOUND_MS - 1_000);
+  await expectFailureShown(altered);
+  await altered.close();
+  await expectFailureShown(page);
+});
+
+test('without JavaScript the page says it needs it, and no frame covers the words', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto(e2eAddresses().appUrl);
+
+  const words = page.locator('body > noscript');
+  await expect(words).toBeVisible();
+  // Playwright reads no text of a noscript element; the DOM does.
+  expect(await words.evaluate((element) => element.textContent)).toBe(
+    'Velmor Radio potrzebuje JavaScriptu.',
+  );
+  await expect(page.locator('#first-frame')).toBeHidden();
+  await expect(page.locator('#start-failure')).toBeHidden();
+  await context.close();
+});

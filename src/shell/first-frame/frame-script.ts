@@ -1,0 +1,105 @@
+import { bundleSource, preloadBundle, runBundle, showPictures } from './frame-bundle';
+import { framePage, START_FAILURE_BOUND_MS, type FramePageState } from './frame-page';
+import { answerPresses, answerPulls } from './frame-presses';
+import { FrameTexts } from './frame-texts';
+import { publishHandoff, type FirstFrameHandoff } from './handoff';
+import type { ContactLinks } from '../../catalogue/contact-links';
+import type { RadioStation } from '../../catalogue/stations';
+import type { EarlyAnswers } from '../../metadata/early-answers';
+
+/**
+ * Evaluating the bundle holds the page's thread for the better part of a second on a slow
+ * phone, so it waits for the texts to be painted, but no longer than this for slow answers.
+ */
+export const BUNDLE_WAIT_LIMIT_MS = 500;
+
+export interface FrameScriptDeps {
+  readonly document: Document;
+  readonly stations: readonly RadioStation[];
+  readonly links: ContactLinks;
+  readonly earlyAnswers: EarlyAnswers;
+  readonly afterRealTime: (ms: number, step: () => void) => () => void;
+  readonly afterNextPaint: (step: () => void) => void;
+  /** Opens a contact or profile link as the app does: the press is the user's gesture. */
+  readonly openLink: (uri: string) => void;
+}
+
+/**
+ * The page's start script, run from index.html before the app's bundle. It asks every station
+ * what is playing (the app's first pass takes these answers instead of asking again) and
+ * writes the texts into the first frame with the app's own reading of an answer. Until the app
+ * takes over, the frame answers as the app would: a pressed card shows its spinner and
+ * highlight at once and the press is kept for the app to carry out, links open, a pull
+ * refreshes the texts. When the bundle fails to load, throws before the app has started or
+ * the app has not started within the bound, the page says so and offers a reload.
+ */
+export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
+  const { document } = deps;
+  setPageState(document, 'starting');
+  const frame = document.getElementById(framePage.frameId);
+  const stops: (() => void)[] = [];
+  /** What says the app cannot start: stopped once it has started. */
+  const watches: (() => void)[] = [];
+  const handoff: FirstFrameHandoff = {
+    earlyAnswers: deps.earlyAnswers,
+    shown: new Map(),
+    presses: [],
+    phase: 'frame',
+    onAppStarted: () => {
+      for (const stop of watches.splice(0)) stop();
+    },
+    onTakeover: () => {
+      handoff.onAppStarted();
+      handoff.phase = 'taken-over';
+      for (const stop of stops.splice(0)) stop();
+      document.getElementById(framePage.failureId)?.remove();
+      document.documentElement.removeAttribute(framePage.stateAttribute);
+    },
+  };
+  publishHandoff(handoff);
+  if (!frame) {
+    runBundle(document, () => undefined);
+    return handoff;
+  }
+  const fail = () => {
+    if (handoff.phase !== 'frame') return;
+    handoff.phase = 'failed';
+    handoff.presses.length = 0;
+    for (const stop of [...stops.splice(0), ...watches.splice(0)]) stop();
+    setPageState(document, 'failed');
+    document.getElementById(framePage.failureId)?.querySelector<HTMLElement>('a')?.focus();
+  };
+  const texts = new FrameTexts(frame, deps, handoff);
+  stops.push(answerPresses(frame, deps, handoff));
+  stops.push(answerPulls(frame, deps, texts));
+  watches.push(deps.afterRealTime(START_FAILURE_BOUND_MS, fail));
+  // The frame is painted first: nothing of the asking is on its way.
+  deps.afterNextPaint(() => {
+    let asked: Promise<void>;
+    try {
+      preloadBundle(document, bundleSource(document));
+      asked = texts.ask();
+    } catch {
+      // Whatever went wrong here, the app itself must still start.
+      asked = Promise.resolve();
+    }
+    let waited = false;
+    const go = () => {
+      if (waited) return;
+      waited = true;
+      cancelLimit();
+      // The pictures too wait for the texts, and come before the bundle holds the thread.
+      deps.afterNextPaint(() => {
+        showPictures(frame);
+        watches.push(runBundle(document, fail));
+      });
+    };
+    const cancelLimit = deps.afterRealTime(BUNDLE_WAIT_LIMIT_MS, go);
+    void asked.then(go);
+  });
+  return handoff;
+}
+
+function setPageState(document: Document, state: FramePageState): void {
+  document.documentElement.setAttribute(framePage.stateAttribute, state);
+}
