@@ -26,7 +26,7 @@ function inlineScriptHashes(html: string): string[] {
 function contentSecurityPolicy(scriptHashes: readonly string[] = []): string {
   const addresses = deriveStationAddresses(productionValues, buildProfile);
   const unique = (list: string[]) => [...new Set(list.map(originOf))].join(' ');
-  const connect = unique([addresses.liveMetadataUrl, addresses.mixesMetadataUrl]);
+  const connect = unique([addresses.liveNowPlayingUrl, addresses.mixesNowPlayingUrl]);
   const media = unique([addresses.liveStreamUrl, addresses.mixesStreamUrl]);
   return [
     "default-src 'self'",

@@ -3,9 +3,9 @@ import type { DeploymentValues } from './deployment-values';
 
 export interface StationAddresses {
   readonly liveStreamUrl: string;
-  readonly liveMetadataUrl: string;
+  readonly liveNowPlayingUrl: string;
   readonly mixesStreamUrl: string;
-  readonly mixesMetadataUrl: string;
+  readonly mixesNowPlayingUrl: string;
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -38,16 +38,16 @@ export function deriveStationAddresses(
       ? {
           liveStreamUrl: `https://${values.live.host}:${values.live.streamPort}/stream`,
           // The now-playing script answers on the default https port and names the stream port.
-          liveMetadataUrl: `https://${values.live.host}/cp/get_info.php?p=${values.live.streamPort}`,
+          liveNowPlayingUrl: `https://${values.live.host}/cp/get_info.php?p=${values.live.streamPort}`,
           mixesStreamUrl: `https://${values.mixes.host}:${values.mixes.port}/stream/velmor`,
-          mixesMetadataUrl: `https://${values.mixes.host}:${values.mixes.port}/json/stream/velmor`,
+          mixesNowPlayingUrl: `https://${values.mixes.host}:${values.mixes.port}/json/stream/velmor`,
         }
       : {
           // Two loopback names keep the channels on different hosts, as in production.
           liveStreamUrl: `http://127.0.0.1:${profile.liveStreamPort}/stream`,
-          liveMetadataUrl: `http://127.0.0.1:${profile.liveNowPlayingPort}/cp/get_info.php?p=${profile.liveStreamPort}`,
+          liveNowPlayingUrl: `http://127.0.0.1:${profile.liveNowPlayingPort}/cp/get_info.php?p=${profile.liveStreamPort}`,
           mixesStreamUrl: `http://localhost:${profile.mixesPort}/stream/velmor`,
-          mixesMetadataUrl: `http://localhost:${profile.mixesPort}/json/stream/velmor`,
+          mixesNowPlayingUrl: `http://localhost:${profile.mixesPort}/json/stream/velmor`,
         };
   for (const address of Object.values(addresses)) assertAllowedAddress(address, profile);
   return addresses;

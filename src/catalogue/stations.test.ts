@@ -42,9 +42,9 @@ describe('station addresses', () => {
   test('production derives https addresses with the stream port carried by "p"', () => {
     expect(deriveStationAddresses(productionValues, production)).toEqual({
       liveStreamUrl: 'https://live.velmor-radio.example:8000/stream',
-      liveMetadataUrl: 'https://live.velmor-radio.example/cp/get_info.php?p=8000',
+      liveNowPlayingUrl: 'https://live.velmor-radio.example/cp/get_info.php?p=8000',
       mixesStreamUrl: 'https://mixes.velmor-radio.example:8443/stream/velmor',
-      mixesMetadataUrl: 'https://mixes.velmor-radio.example:8443/json/stream/velmor',
+      mixesNowPlayingUrl: 'https://mixes.velmor-radio.example:8443/json/stream/velmor',
     });
   });
 
@@ -70,9 +70,9 @@ describe('station addresses', () => {
     });
     expect(deriveStationAddresses(productionValues, profile)).toEqual({
       liveStreamUrl: 'http://127.0.0.1:28000/stream',
-      liveMetadataUrl: 'http://127.0.0.1:28001/cp/get_info.php?p=28000',
+      liveNowPlayingUrl: 'http://127.0.0.1:28001/cp/get_info.php?p=28000',
       mixesStreamUrl: 'http://localhost:28002/stream/velmor',
-      mixesMetadataUrl: 'http://localhost:28002/json/stream/velmor',
+      mixesNowPlayingUrl: 'http://localhost:28002/json/stream/velmor',
     });
   });
 

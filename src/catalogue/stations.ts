@@ -22,7 +22,7 @@ export function buildCatalogue(addresses: StationAddresses): readonly RadioStati
       description:
         'Szeroka taneczna selekcja i radiowy klimat na co dzień. Dobry wybór, jeśli chcesz po prostu włączyć muzykę i słuchać bez przerwy.',
       streamUrl: addresses.liveStreamUrl,
-      metadataUrl: addresses.liveMetadataUrl,
+      metadataUrl: addresses.liveNowPlayingUrl,
       metadataPath: 'title',
     }),
     Object.freeze({
@@ -32,7 +32,7 @@ export function buildCatalogue(addresses: StationAddresses): readonly RadioStati
       description:
         'Bardziej autorski, miksowany i klubowy strumień. Świetny, kiedy chcesz posłuchać dłuższych przejść i bardziej selekcyjnego grania.',
       streamUrl: addresses.mixesStreamUrl,
-      metadataUrl: addresses.mixesMetadataUrl,
+      metadataUrl: addresses.mixesNowPlayingUrl,
       metadataPath: 'nowplaying',
     }),
   ]);

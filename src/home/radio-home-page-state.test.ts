@@ -1,4 +1,4 @@
-import { METADATA_REFRESH_PERIOD_MS, _RadioHomePageState } from './radio-home-page-state';
+import { NOW_PLAYING_REFRESH_PERIOD_MS, _RadioHomePageState } from './radio-home-page-state';
 import { _refreshAllMetadata } from './refresh-metadata';
 import { emptySnapshot } from './station-snapshot';
 import { _toggleStation } from './toggle-station';
@@ -95,7 +95,7 @@ describe('lifecycle', () => {
 
     const requestsAtTeardown = services.requests.length;
     player.emitStateChange();
-    jest.advanceTimersByTime(METADATA_REFRESH_PERIOD_MS * 3);
+    jest.advanceTimersByTime(NOW_PLAYING_REFRESH_PERIOD_MS * 3);
     expect(services.requests).toHaveLength(requestsAtTeardown);
     expect(rebuilds).not.toHaveBeenCalled();
     expect(services.intervals.size).toBe(0);
@@ -143,7 +143,7 @@ describe('without a window', () => {
     const inFlight = services.requests.splice(0);
 
     state.detach();
-    jest.advanceTimersByTime(METADATA_REFRESH_PERIOD_MS * 3);
+    jest.advanceTimersByTime(NOW_PLAYING_REFRESH_PERIOD_MS * 3);
     expect(services.requests).toHaveLength(0);
     inFlight[0]!.response.resolve(jsonResponse('{"title":"A"}'));
     await jest.advanceTimersByTimeAsync(0);
@@ -156,7 +156,7 @@ describe('without a window', () => {
       live.metadataUrl,
       mixes.metadataUrl,
     ]);
-    jest.advanceTimersByTime(METADATA_REFRESH_PERIOD_MS - 1);
+    jest.advanceTimersByTime(NOW_PLAYING_REFRESH_PERIOD_MS - 1);
     expect(services.requests).toHaveLength(2);
     jest.advanceTimersByTime(1);
     expect(services.requests).toHaveLength(4);

@@ -6,7 +6,7 @@ import { emptySnapshot, type StationSnapshot } from './station-snapshot';
 import { _stations, type RadioStation } from '../catalogue/stations';
 import type { AudioPlayer, Subscription } from '../playback/audio-player';
 
-export const METADATA_REFRESH_PERIOD_MS = 20_000;
+export const NOW_PLAYING_REFRESH_PERIOD_MS = 20_000;
 
 /**
  * Whether a screen shows the object: not yet, now, or no longer while the radio plays on.
@@ -172,7 +172,7 @@ export class _RadioHomePageState {
     void _refreshAllMetadata(this);
     this._metadataTimer = this.services.timers.setInterval(
       () => void _refreshAllMetadata(this),
-      METADATA_REFRESH_PERIOD_MS,
+      NOW_PLAYING_REFRESH_PERIOD_MS,
     );
   }
 

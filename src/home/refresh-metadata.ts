@@ -1,7 +1,7 @@
 import type { _RadioHomePageState } from './radio-home-page-state';
 import type { RadioStation } from '../catalogue/stations';
 import { fetchNowPlaying } from '../metadata/fetch-now-playing';
-import { parseMetadataAddress } from '../metadata/metadata-address';
+import { parseNowPlayingAddress } from '../metadata/now-playing-address';
 
 /**
  * One pass: every station's request is started in catalogue order within this turn, and the pass
@@ -22,7 +22,7 @@ async function _refreshStationMetadata(
   state: _RadioHomePageState,
   station: RadioStation,
 ): Promise<void> {
-  const address = parseMetadataAddress(station.metadataUrl);
+  const address = parseNowPlayingAddress(station.metadataUrl);
   const result = await fetchNowPlaying(state.services, address, station.metadataPath);
   // No wait between reading the current record and storing its successor.
   const current = state._snapshotOf(station);

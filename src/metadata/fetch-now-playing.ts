@@ -1,5 +1,5 @@
 import type { HttpGet } from './http/http';
-import type { MetadataAddress } from './metadata-address';
+import type { NowPlayingAddress } from './now-playing-address';
 import { messageOf, readNowPlaying, type NowPlayingResult } from './now-playing-response';
 
 /**
@@ -33,7 +33,7 @@ export interface NowPlayingFetcher {
  */
 export async function fetchNowPlaying(
   { httpGet, timers }: NowPlayingFetcher,
-  address: MetadataAddress,
+  address: NowPlayingAddress,
   path: string,
 ): Promise<NowPlayingResult> {
   if (!address.fetchable) return { kind: 'no-response', message: `Cannot fetch ${address.text}` };

@@ -34,9 +34,9 @@ describe('parseStreamUri', () => {
   test('an empty catalogue address is refused', () => {
     const [live] = buildCatalogue({
       liveStreamUrl: '',
-      liveMetadataUrl: 'https://example.pl/info',
+      liveNowPlayingUrl: 'https://example.pl/info',
       mixesStreamUrl: 'https://example.pl/mixes',
-      mixesMetadataUrl: 'https://example.pl/mixes.json',
+      mixesNowPlayingUrl: 'https://example.pl/mixes.json',
     });
     expect(() => parseStreamUri(live!.streamUrl)).toThrow(InvalidStreamUriError);
   });

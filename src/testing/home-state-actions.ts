@@ -61,7 +61,7 @@ export function stationByStream(uri: string): RadioStation {
   return find((station) => station.streamUrl === uri, uri);
 }
 
-export function stationByMetadataUrl(url: string): RadioStation {
+export function stationByNowPlayingUrl(url: string): RadioStation {
   return find((station) => station.metadataUrl === url, url);
 }
 

@@ -3,7 +3,7 @@ import { FakeServices, type FakeRequest } from './fake-services';
 import {
   describeAction,
   stationById,
-  stationByMetadataUrl,
+  stationByNowPlayingUrl,
   stationByStream,
   type Action,
 } from './home-state-actions';
@@ -230,7 +230,7 @@ export class HomeStateWorld {
         const request = open[action.pick % Math.max(open.length, 1)];
         if (!request) return skipped('no request pending');
         this.answered.add(request);
-        const station = stationByMetadataUrl(request.url);
+        const station = stationByNowPlayingUrl(request.url);
         const reply = replyFor(action.reply, station, (this.serial += 1));
         const counts = this.shown && !request.signal.aborted;
         if (counts && reply.shows !== undefined) this.expectedText.set(station.id, reply.shows);

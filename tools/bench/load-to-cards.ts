@@ -35,14 +35,14 @@ interface Timeline {
   readonly requestsPerEndpoint: readonly number[];
 }
 
-const metadataUrls = JSON.stringify(benchStations.map((station) => station.metadataUrl));
+const nowPlayingUrls = JSON.stringify(benchStations.map((station) => station.metadataUrl));
 
 // Every time in milliseconds since the document's time origin, the start of its navigation.
 const readTimeline = `(() => {
   const entries = performance.getEntriesByType('resource');
   // The app's bundle is preloaded by a link and run from there.
   const scripts = entries.filter((entry) => entry.name.endsWith('.js'));
-  const answers = entries.filter((entry) => ${metadataUrls}.includes(entry.name));
+  const answers = entries.filter((entry) => ${nowPlayingUrls}.includes(entry.name));
   return {
     cardsPaintedAt: window.__benchCards.cardsPaintedAt,
     paintedAt: window.__benchCards.paintedAt,
@@ -50,7 +50,7 @@ const readTimeline = `(() => {
     domContentLoadedAt: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
     requestsStartedAt: Math.min(...answers.map((entry) => entry.startTime)),
     answersEndedAt: Math.max(...answers.map((entry) => entry.responseEnd)),
-    requestsPerEndpoint: ${metadataUrls}.map(
+    requestsPerEndpoint: ${nowPlayingUrls}.map(
       (url) => answers.filter((entry) => entry.name === url).length,
     ),
   };

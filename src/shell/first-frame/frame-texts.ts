@@ -1,7 +1,7 @@
 import type { FrameScriptDeps } from './frame-script';
 import type { FirstFrameHandoff } from './handoff';
 import { emptySnapshot } from '../../home/station-snapshot';
-import { parseMetadataAddress } from '../../metadata/metadata-address';
+import { parseNowPlayingAddress } from '../../metadata/now-playing-address';
 import { readNowPlaying } from '../../metadata/now-playing-response';
 import { byScreenId, screenIds } from '../../ui/screen-ids';
 
@@ -19,7 +19,7 @@ export class FrameTexts {
   /** One request per station; resolves once each has ended, whatever it came to. */
   ask(): Promise<void> {
     const targets = this.deps.stations
-      .map((station) => ({ station, address: parseMetadataAddress(station.metadataUrl) }))
+      .map((station) => ({ station, address: parseNowPlayingAddress(station.metadataUrl) }))
       .filter(({ address }) => address.fetchable);
     const answers = this.deps.earlyAnswers.start(targets.map(({ address }) => address.text));
     this.asks += 1;

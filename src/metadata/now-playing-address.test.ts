@@ -1,7 +1,7 @@
-import { parseMetadataAddress } from './metadata-address';
+import { parseNowPlayingAddress } from './now-playing-address';
 import { _stations } from '../catalogue/stations';
 
-describe('parseMetadataAddress', () => {
+describe('parseNowPlayingAddress', () => {
   test.each([
     ..._stations.map((station) => [station.metadataUrl, true] as const),
     ['https://radio.example/cp/get_info.php?p=8000', true],
@@ -16,7 +16,7 @@ describe('parseMetadataAddress', () => {
     ['/json/stream/velmor', false],
     ['https:///path', false],
   ] as const)('%s parses (fetchable: %s)', (text, fetchable) => {
-    expect(parseMetadataAddress(text)).toEqual({ text, fetchable });
+    expect(parseNowPlayingAddress(text)).toEqual({ text, fetchable });
   });
 
   test.each([
@@ -32,6 +32,6 @@ describe('parseMetadataAddress', () => {
     '1http://radio.example/',
     ' https://radio.example/',
   ])('%j does not parse', (text) => {
-    expect(() => parseMetadataAddress(text)).toThrow(URIError);
+    expect(() => parseNowPlayingAddress(text)).toThrow(URIError);
   });
 });

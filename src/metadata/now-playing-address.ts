@@ -19,13 +19,13 @@ const URI = new RegExp(
     `${QUERY_AND_FRAGMENT}$`,
 );
 
-export interface MetadataAddress {
+export interface NowPlayingAddress {
   readonly text: string;
   /** Only absolute http and https addresses with a host can be fetched. */
   readonly fetchable: boolean;
 }
 
-export function parseMetadataAddress(text: string): MetadataAddress {
+export function parseNowPlayingAddress(text: string): NowPlayingAddress {
   const match = URI.exec(text);
   if (!match) throw new URIError(`Not a valid address: ${text}`);
   const scheme = match[1]?.toLowerCase();
