@@ -1,13 +1,24 @@
-import type { _RadioHomePageState } from './radio-home-page-state';
+import type { StationSnapshot } from './station-snapshot';
 import type { RadioStation } from '../catalogue/stations';
-import { fetchNowPlaying } from '../metadata/fetch-now-playing';
+import { fetchNowPlaying, type NowPlayingFetcher } from '../metadata/fetch-now-playing';
 import { parseNowPlayingAddress } from '../metadata/now-playing-address';
+
+/**
+ * What a pass reads and writes: the home state object is one, and the object's file starts the
+ * schedule, so the pass names these members instead of importing the class back.
+ */
+interface NowPlayingStore {
+  readonly services: NowPlayingFetcher;
+  readonly stations: readonly RadioStation[];
+  _snapshotOf(station: RadioStation): StationSnapshot;
+  _setSnapshot(id: string, snapshot: StationSnapshot): void;
+}
 
 /**
  * One pass: every station's request is started in catalogue order within this turn, and the pass
  * ends once all have ended. Only an unparsable address fails it, after the others have finished.
  */
-export async function _refreshAllMetadata(state: _RadioHomePageState): Promise<void> {
+export async function _refreshAllMetadata(state: NowPlayingStore): Promise<void> {
   const refreshes = state.stations.map((station) => _refreshStationMetadata(state, station));
   const failures: unknown[] = [];
   await Promise.all(refreshes.map((refresh) => refresh.catch((error) => failures.push(error))));
@@ -19,7 +30,7 @@ export async function _refreshAllMetadata(state: _RadioHomePageState): Promise<v
  * copy of the one current at that moment, so a failed or late fetch never brings back an older text.
  */
 async function _refreshStationMetadata(
-  state: _RadioHomePageState,
+  state: NowPlayingStore,
   station: RadioStation,
 ): Promise<void> {
   const address = parseNowPlayingAddress(station.metadataUrl);

@@ -1,8 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Language, type Node, Parser } from 'web-tree-sitter';
+import type { Node, Parser } from 'web-tree-sitter';
 
+import { kotlinParser } from './kotlin-compile/kotlin-parser';
 import { projectRoot } from './project-copy';
 
 /**
@@ -19,12 +20,7 @@ const patchedKotlinFiles = readdirSync(join(projectRoot, 'patches'))
 let parser: Parser;
 
 beforeAll(async () => {
-  await Parser.init();
-  const grammar =
-    require.resolve('@tree-sitter-grammars/tree-sitter-kotlin/tree-sitter-kotlin.wasm');
-  parser = new Parser();
-  // Handed over as bytes: loading by path takes a dynamic import, which Jest's VM refuses.
-  parser.setLanguage(await Language.load(readFileSync(grammar)));
+  parser = await kotlinParser();
 });
 
 /** Every ERROR and MISSING node, as "kind line:column" (1-based). */

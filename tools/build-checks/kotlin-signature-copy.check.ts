@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
+import type { Parser } from 'web-tree-sitter';
 
-import { Language, Parser } from 'web-tree-sitter';
-
+import { kotlinParser } from './kotlin-compile/kotlin-parser';
 import { signatureCopy } from './kotlin-compile/signature-copy';
 
 // A file of the shapes the libraries' sources use.
@@ -47,11 +46,7 @@ class Player(context: Context, interval: Double) : Base(player = build(context),
 let parser: Parser;
 
 beforeAll(async () => {
-  await Parser.init();
-  const grammar =
-    require.resolve('@tree-sitter-grammars/tree-sitter-kotlin/tree-sitter-kotlin.wasm');
-  parser = new Parser();
-  parser.setLanguage(await Language.load(readFileSync(grammar)));
+  parser = await kotlinParser();
 });
 
 function copy(...keep: string[]): string {

@@ -79,13 +79,19 @@ class FakeXhr implements XhrLike {
   }
 }
 
-function setUp(maxBytes = MAX) {
+/** The GET over fake requests, and the requests it made. */
+function fakeXhrGet() {
   const requests: FakeXhr[] = [];
   const get = createXhrGet(() => {
     const request = new FakeXhr();
     requests.push(request);
     return request;
   });
+  return { get, requests };
+}
+
+function setUp(maxBytes = MAX) {
+  const { get, requests } = fakeXhrGet();
   const controller = new AbortController();
   const response = get('https://radio.example/now', { signal: controller.signal, maxBytes });
   const request = requests[0]!;
@@ -279,12 +285,7 @@ describe('createXhrGet', () => {
   });
 
   test('an already aborted signal sends nothing', async () => {
-    const requests: FakeXhr[] = [];
-    const get = createXhrGet(() => {
-      const request = new FakeXhr();
-      requests.push(request);
-      return request;
-    });
+    const { get, requests } = fakeXhrGet();
     const controller = new AbortController();
     controller.abort();
     await expect(

@@ -1,6 +1,6 @@
 import { FrameCards } from './frame-cards';
 import { framePage } from './frame-page';
-import type { FrameScriptDeps } from './frame-script';
+import type { FrameScriptDeps } from './frame-script-deps';
 import type { FrameTexts } from './frame-texts';
 import type { FirstFrameHandoff } from './handoff';
 import type { ContactLinks } from '../../catalogue/contact-links';

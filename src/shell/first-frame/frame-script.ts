@@ -1,28 +1,15 @@
 import { bundleSource, preloadBundle, runBundle, showPictures } from './frame-bundle';
 import { framePage, START_FAILURE_BOUND_MS, type FramePageState } from './frame-page';
 import { answerPresses, answerPulls } from './frame-presses';
+import type { FrameScriptDeps } from './frame-script-deps';
 import { FrameTexts } from './frame-texts';
 import { publishHandoff, type FirstFrameHandoff } from './handoff';
-import type { ContactLinks } from '../../catalogue/contact-links';
-import type { RadioStation } from '../../catalogue/stations';
-import type { EarlyAnswers } from '../../metadata/early-answers';
 
 /**
  * Evaluating the bundle holds the page's thread for the better part of a second on a slow
  * phone, so it waits for the texts to be painted, but no longer than this for slow answers.
  */
 export const BUNDLE_WAIT_LIMIT_MS = 500;
-
-export interface FrameScriptDeps {
-  readonly document: Document;
-  readonly stations: readonly RadioStation[];
-  readonly links: ContactLinks;
-  readonly earlyAnswers: EarlyAnswers;
-  readonly afterRealTime: (ms: number, step: () => void) => () => void;
-  readonly afterNextPaint: (step: () => void) => void;
-  /** Opens a contact or profile link as the app does: the press is the user's gesture. */
-  readonly openLink: (uri: string) => void;
-}
 
 /**
  * The page's start script, run from index.html before the app's bundle. It asks every station

@@ -1,4 +1,4 @@
-import type { FrameScriptDeps } from './frame-script';
+import type { FrameScriptDeps } from './frame-script-deps';
 import type { FirstFrameHandoff } from './handoff';
 import { emptySnapshot } from '../../home/station-snapshot';
 import { parseNowPlayingAddress } from '../../metadata/now-playing-address';

@@ -11,14 +11,13 @@ import {
 } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { Language, Parser } from 'web-tree-sitter';
-
 import { projectRoot } from '../project-copy';
 import { coroutinesJar, javac, kotlinc, kotlinVersion } from './compilers';
+import { kotlinParser } from './kotlin-parser';
 import { signatureCopy } from './signature-copy';
 import {
   libraryJavaFiles,
-  type SignatureCopySpec,
+  type SignatureCopyRequest,
   signatureCopies,
   wholeLibraryFiles,
 } from './source-set';
@@ -42,30 +41,20 @@ function packageVersion(path: string): string {
   return `${name} ${manifest.version as string}`;
 }
 
-async function kotlinParser(): Promise<Parser> {
-  await Parser.init();
-  const grammar =
-    require.resolve('@tree-sitter-grammars/tree-sitter-kotlin/tree-sitter-kotlin.wasm');
-  const parser = new Parser();
-  // Handed over as bytes: loading by path takes a dynamic import, which Jest's VM refuses.
-  parser.setLanguage(await Language.load(readFileSync(grammar)));
-  return parser;
-}
-
 /** Signature-only copies, as file name → text. */
 export async function generateSignatureCopies(
-  specs: readonly SignatureCopySpec[],
+  requests: readonly SignatureCopyRequest[],
 ): Promise<Map<string, string>> {
   const parser = await kotlinParser();
   const copies = new Map<string, string>();
-  for (const spec of specs) {
-    const source = readFileSync(join(projectRoot, spec.file), 'utf8');
-    const body = signatureCopy(parser, { source, origin: spec.file, keep: spec.keep });
+  for (const request of requests) {
+    const source = readFileSync(join(projectRoot, request.file), 'utf8');
+    const body = signatureCopy(parser, { source, origin: request.file, keep: request.keep });
     const header =
-      `// Signature-only copy of ${spec.file.replace(/^node_modules\/[^/]+\//, '')} ` +
-      `(${packageVersion(spec.file)}), generated from the file on disk by ` +
+      `// Signature-only copy of ${request.file.replace(/^node_modules\/[^/]+\//, '')} ` +
+      `(${packageVersion(request.file)}), generated from the file on disk by ` +
       'tools/build-checks/kotlin-compile/signature-copy.ts.\n';
-    copies.set(spec.file.replace(/\//g, '_'), header + body);
+    copies.set(request.file.replace(/\//g, '_'), header + body);
   }
   parser.delete();
   return copies;

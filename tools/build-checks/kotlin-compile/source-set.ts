@@ -20,7 +20,7 @@ export const moduleSources: Readonly<
       root: string;
       files: readonly string[];
       /** Module files the patched ones use, as signature-only copies. */
-      signatureCopies?: readonly SignatureCopySpec[];
+      signatureCopies?: readonly SignatureCopyRequest[];
     }
   >
 > = {
@@ -167,13 +167,13 @@ export const libraryJavaFiles: readonly string[] = [
   `${react}/bridge/ReactContext.java`,
 ];
 
-export interface SignatureCopySpec {
+export interface SignatureCopyRequest {
   readonly file: string;
   /** Declarations kept; see `signature-copy.ts` for the notation. */
   readonly keep: readonly string[];
 }
 
-export const signatureCopies: readonly SignatureCopySpec[] = [
+export const signatureCopies: readonly SignatureCopyRequest[] = [
   {
     file: `${core}/kotlin/AppContext.kt`,
     keep: [
