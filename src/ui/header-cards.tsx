@@ -25,9 +25,19 @@ export const HeaderCard = memo(function HeaderCard({ theme }: CardProps) {
         resizeMode="cover"
         style={styles.logo}
         accessibilityIgnoresInvertColors
+        // The logo is the station's name in picture; read as that name.
+        accessible
+        role="img"
+        accessibilityLabel={APP_NAME}
       />
       <View style={styles.headerTexts}>
-        <Text theme={theme} variant="headlineSmall" style={styles.strong}>
+        <Text
+          theme={theme}
+          variant="headlineSmall"
+          role="heading"
+          aria-level={1}
+          style={styles.strong}
+        >
           {APP_NAME}
         </Text>
         <Text theme={theme} variant="titleMedium" style={styles.slogan}>
