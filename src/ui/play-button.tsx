@@ -27,7 +27,7 @@ const heldKeys = buttonKeyProps();
  * Names what the button shows: the spinner, whether the stream opens or comes back, is one
  * face with one name, whatever the playing flag behind it says.
  */
-export function playButtonLabel(
+function playButtonLabel(
   { isPlaying, isBusy }: { readonly isPlaying: boolean; readonly isBusy: boolean },
   stationName: string,
 ): string {

@@ -19,7 +19,7 @@ export interface ActivePlayback {
  * (a start, or a stalled stream brought back). Nothing while no station is active, so a
  * failed start is told by its notice alone.
  */
-export function playbackStatusText(active: ActivePlayback | undefined): string {
+function playbackStatusText(active: ActivePlayback | undefined): string {
   if (active === undefined) return '';
   if (active.isBusy) return connectingText(active.stationName);
   return `${active.isPlaying ? 'Teraz gra' : 'Wstrzymano kanał'} ${active.stationName}`;
