@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Platform } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { GLYPH_VIEWBOX, GLYPHS, type GlyphName } from './glyphs';
+import { decorativeDrawing } from '../decorative-drawing';
 
 interface IconProps {
   readonly name: GlyphName;
@@ -12,13 +12,9 @@ interface IconProps {
 }
 
 /**
- * Every glyph is decoration beside a text or inside a named control. On Android a drawing
- * that is not accessible and has no description is no stop for a screen reader; the web
- * would still list it as an image, so there it leaves the accessibility tree.
+ * A Material Icons (Round) glyph drawn as a vector path: the same on Android and the web. Each
+ * one stands beside a text or inside a named control, so screen readers pass it by.
  */
-const hiddenFromScreenReaders = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
-
-/** A Material Icons (Round) glyph drawn as a vector path: the same on Android and the web. */
 export const Icon = memo(function Icon({ name, size, color, testID }: IconProps) {
   return (
     <Svg
@@ -27,7 +23,7 @@ export const Icon = memo(function Icon({ name, size, color, testID }: IconProps)
       height={size}
       viewBox={`0 0 ${GLYPH_VIEWBOX} ${GLYPH_VIEWBOX}`}
       accessible={false}
-      {...hiddenFromScreenReaders}
+      {...decorativeDrawing}
       pointerEvents="none"
     >
       <Path d={GLYPHS[name]} fill={color} />
