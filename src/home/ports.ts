@@ -1,5 +1,5 @@
 import type { HttpGet } from '../metadata/http/http';
-import type { AudioPlayerFactory } from '../playback/audio-player';
+import type { AudioPlayerFactory, Subscription } from '../playback/audio-player';
 
 export interface Timers {
   setInterval(callback: () => void, ms: number): unknown;
@@ -16,6 +16,17 @@ export interface NoticeSink {
 /** Hands a URI to the operating system for an external app; answers whether it was handed over. */
 export type LinkOpener = (uri: string) => Promise<boolean>;
 
+/**
+ * The app's other tabs in the same browser, which must not play over this one: each tells the
+ * others when its player is set to play, and pauses when another one is.
+ */
+export interface OtherTabs {
+  /** Tells the other tabs that this one's player is now set to play. */
+  announcePlay(): void;
+  /** Calls the listener whenever another tab's player is set to play, until cancelled. */
+  onPlayElsewhere(listener: () => void): Subscription;
+}
+
 /** The platform services the home state object is given. */
 export interface PlatformServices {
   readonly createPlayer: AudioPlayerFactory;
@@ -23,4 +34,6 @@ export interface PlatformServices {
   readonly timers: Timers;
   readonly notices: NoticeSink;
   readonly openLink: LinkOpener;
+  /** Absent where the app has one window only (Android). */
+  readonly otherTabs?: OtherTabs;
 }

@@ -32,6 +32,7 @@ export class _RadioHomePageState {
   _latestStart: object | undefined = undefined;
   /** The station whose stream the player was last asked to open; a failing play is about it. */
   _openedStation: RadioStation | undefined = undefined;
+  _otherTabsSubscription: Subscription | undefined = undefined;
 
   readonly services: PlatformServices;
   readonly stations: readonly RadioStation[];
@@ -39,6 +40,8 @@ export class _RadioHomePageState {
   /** Notices raised with no screen shown, in order, for the next one. */
   private readonly waitingNotices: string[] = [];
   private readonly rebuilds = mitt<{ rebuild: undefined }>();
+  /** The playing flag as the other tabs were last told of it. */
+  private toldOtherTabsPlaying = false;
 
   constructor(services: PlatformServices, stations: readonly RadioStation[] = _stations) {
     this.services = services;
@@ -53,10 +56,14 @@ export class _RadioHomePageState {
 
   initState(): void {
     this._playerStateSubscription = this._player.onStateChange(() => this._playerStateChanged());
+    this._otherTabsSubscription = this.services.otherTabs?.onPlayElsewhere(() =>
+      this._playedElsewhere(),
+    );
     this._startRefreshSchedule();
   }
 
   private _playerStateChanged(): void {
+    this._tellOtherTabsOfPlay();
     if (this.screen === 'detached') {
       // Without a screen the object lives only as long as the listening session.
       if (this._player.sessionEnded) this.dispose();
@@ -121,6 +128,7 @@ export class _RadioHomePageState {
     this._isDisposed = true;
     this._stopRefreshSchedule();
     this._playerStateSubscription?.cancel();
+    this._otherTabsSubscription?.cancel();
     void this._player.release().catch(() => undefined);
     this.waitingNotices.length = 0;
   }
@@ -143,6 +151,28 @@ export class _RadioHomePageState {
    */
   _isConnecting(station: RadioStation): boolean {
     return this._isPlaying(station) && this._player.buffering;
+  }
+
+  /**
+   * Whenever the player has become set to play (a press, a resume from the notification), the
+   * other tabs are told, once; the last tab set to play is the one that plays.
+   */
+  _tellOtherTabsOfPlay(): void {
+    const playing = this._player.playing && !this._isDisposed;
+    if (playing && !this.toldOtherTabsPlaying) this.services.otherTabs?.announcePlay();
+    this.toldOtherTabsPlaying = playing;
+  }
+
+  /**
+   * Another tab plays: this one pauses as a press on its playing card would, so the card stays
+   * highlighted with the play icon and the next press resumes here. A failed pause is left to
+   * the runtime's handler, as a pressed one is.
+   */
+  private _playedElsewhere(): void {
+    if (this._isDisposed || !this._player.playing) return;
+    void this._player.pause().then(() => {
+      if (this._isScreenShown()) this._setState();
+    });
   }
 
   /** A rebuild request: run the change, then redraw the screen, when there is one. */

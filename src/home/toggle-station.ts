@@ -72,6 +72,7 @@ function reportFailedStart(state: _RadioHomePageState, station: RadioStation): v
 /** Requests play without waiting for it; only its failure is picked up, bound to the station. */
 function _playWithoutBlocking(state: _RadioHomePageState, station: RadioStation): void {
   const result = state._player.play();
+  state._tellOtherTabsOfPlay();
   void result.catch(() => reportFailedPlay(state, station));
   if (state._isScreenShown()) state._setState();
 }

@@ -1,5 +1,6 @@
 import { withFirstFrameAnswers } from './first-frame/first-frame-answers';
 import { openExternalLink } from './link-opener';
+import { otherTabs } from './other-tabs';
 import { recoveryLimitsFor } from './recovery-limits-for-build';
 import { buildProfile } from '../catalogue/build-profile';
 import type { PlatformServices } from '../home/ports';
@@ -21,5 +22,7 @@ export function createPlatformServices(): PlatformServices {
     timers: systemTimers,
     notices: appNotices,
     openLink: openExternalLink,
+    // On the web a play in one tab pauses the app in the others.
+    otherTabs: otherTabs(),
   };
 }

@@ -1,4 +1,5 @@
 import { FakeAudioPlayer } from './fake-audio-player';
+import { FakeOtherTabs } from './fake-other-tabs';
 import type { LinkOpener, NoticeSink, PlatformServices, Timers } from '../home/ports';
 import { systemTimers } from '../home/system-timers';
 import type { HttpGet, HttpResponse } from '../metadata/http/http';
@@ -17,6 +18,7 @@ export class FakeServices implements PlatformServices {
   readonly requests: FakeRequest[] = [];
   readonly notices: NoticeSink & { readonly shown: string[] };
   readonly links: string[] = [];
+  readonly otherTabs = new FakeOtherTabs();
   linkAnswer: () => Promise<boolean> = () => Promise.resolve(true);
   /** Live intervals, so a test can tell that exactly one refresh schedule runs. */
   readonly intervals = new Set<unknown>();

@@ -54,7 +54,7 @@ interface BottomNoteProps {
 export const BottomNote = memo(function BottomNote({ theme, linkCallback }: BottomNoteProps) {
   return (
     <View testID={screenIds.contactSection} style={styles.box}>
-      <Text theme={theme} variant="titleLarge" style={styles.title}>
+      <Text theme={theme} variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
         Kontakt
       </Text>
       {rows.map((row) => (

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text, type MD3Theme } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { decorativeDrawing } from './decorative-drawing';
 import { shadowValue, css } from './theme/color';
 import { colors, radii, sizes, spacing } from './theme/tokens';
 
@@ -20,14 +21,24 @@ interface CardProps {
 export const HeaderCard = memo(function HeaderCard({ theme }: CardProps) {
   return (
     <View style={[styles.card, styles.header]}>
-      <Image
-        source={logo}
-        resizeMode="cover"
-        style={styles.logo}
-        accessibilityIgnoresInvertColors
-      />
+      {/* The logo is the station's name in picture: one image with that name. The picture
+          inside says nothing of its own, or the web would list it as a second image. */}
+      <View accessible role="img" accessibilityLabel={APP_NAME}>
+        <Image
+          source={logo}
+          resizeMode="cover"
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       <View style={styles.headerTexts}>
-        <Text theme={theme} variant="headlineSmall" style={styles.strong}>
+        <Text
+          theme={theme}
+          variant="headlineSmall"
+          role="heading"
+          aria-level={1}
+          style={styles.strong}
+        >
           {APP_NAME}
         </Text>
         <Text theme={theme} variant="titleMedium" style={styles.slogan}>
@@ -42,7 +53,13 @@ export const IntroCard = memo(function IntroCard({ theme }: CardProps) {
   return (
     <View style={[styles.card, styles.intro]}>
       {/* A style list: react-native-svg's web typing takes no single style object. */}
-      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" preserveAspectRatio="none">
+      <Svg
+        style={[StyleSheet.absoluteFill]}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none"
+        {...decorativeDrawing}
+      >
         <Defs>
           <LinearGradient id="intro-gradient" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={css(colors.faintPink)} />

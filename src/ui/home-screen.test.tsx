@@ -140,3 +140,52 @@ describe('home screen', () => {
     expect(refreshIndicator()).not.toBeOnTheScreen();
   });
 });
+
+describe('for a screen reader', () => {
+  test('the title, each station and the contact section are headings; the logo is named', async () => {
+    await renderHome();
+    expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual([
+      'Velmor Radio',
+      live.name,
+      mixes.name,
+      'Kontakt',
+    ]);
+    expect(screen.getByRole('img', { name: 'Velmor Radio' })).toBeOnTheScreen();
+  });
+
+  const status = () => screen.getByTestId('playback-status');
+
+  test('the polite status region says when playback connects, starts, pauses, stalls and resumes', async () => {
+    const user = userEvent.setup();
+    const { services } = await renderHome();
+    const player = services.player;
+    expect(status()).toHaveProp('role', 'status');
+    expect(status()).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(status()).toHaveTextContent('', { exact: true });
+
+    await user.press(screen.getByRole('button', { name: `Odtwórz ${live.name}` }));
+    expect(status()).toHaveTextContent(`Łączenie z kanałem ${live.name}`);
+    await act(async () => player.lastOpen().result.resolve());
+    expect(status()).toHaveTextContent(`Teraz gra ${live.name}`);
+
+    await act(async () => player.setBuffering(true));
+    expect(status()).toHaveTextContent(`Łączenie z kanałem ${live.name}`);
+    await act(async () => player.setBuffering(false));
+    expect(status()).toHaveTextContent(`Teraz gra ${live.name}`);
+
+    // Paused from the notification: no press of the app's, the region says it all the same.
+    await act(async () => player.setPlaying(false));
+    expect(status()).toHaveTextContent(`Wstrzymano kanał ${live.name}`);
+    await user.press(screen.getByRole('button', { name: `Odtwórz ${live.name}` }));
+    expect(status()).toHaveTextContent(`Teraz gra ${live.name}`);
+  });
+
+  test('a failed start leaves the region empty: the notice tells it', async () => {
+    const user = userEvent.setup();
+    const { services } = await renderHome();
+    await user.press(screen.getByRole('button', { name: `Odtwórz ${mixes.name}` }));
+    await act(async () => services.player.lastOpen().result.reject(new Error('refused')));
+    expect(services.notices.shown).toEqual([`Nie udało się uruchomić kanału ${mixes.name}.`]);
+    expect(status()).toHaveTextContent('', { exact: true });
+  });
+});

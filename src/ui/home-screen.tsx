@@ -6,6 +6,7 @@ import { BottomNote } from './bottom-note';
 import { useContentColumn } from './content-column';
 import { HeaderCard, IntroCard } from './header-cards';
 import { PageBackground } from './page-background';
+import { PlaybackStatus, type ActivePlayback } from './playback-status';
 import { PullToRefreshList } from './pull-to-refresh';
 import { screenIds } from './screen-ids';
 import { callbacksOf } from './state-callbacks';
@@ -72,8 +73,20 @@ function build(
           {_buildBottomNote(state, theme)}
         </PullToRefreshList>
       </SafeAreaView>
+      <PlaybackStatus active={activePlayback(state)} />
     </View>
   );
+}
+
+/** The active station as its card shows it, for the status region. */
+function activePlayback(state: _RadioHomePageState): ActivePlayback | undefined {
+  const station = state.stations.find((candidate) => state._isActive(candidate));
+  if (station === undefined) return undefined;
+  return {
+    stationName: station.name,
+    isPlaying: state._isPlaying(station),
+    isBusy: state._isLoading(station) || state._isConnecting(station),
+  };
 }
 
 // The pieces take the theme so that a theme change redraws them; the text styles come from it.

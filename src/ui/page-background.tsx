@@ -9,7 +9,13 @@ const backgroundImage = require('../../assets/images/page-background-mixer.jpeg'
 /** The photograph and its white veil, filling the whole page, under the system bars too. */
 export const PageBackground = memo(function PageBackground() {
   return (
-    <View testID={screenIds.pageBackground} pointerEvents="none" style={StyleSheet.absoluteFill}>
+    // A photograph behind a veil: decoration that screen readers skip.
+    <View
+      testID={screenIds.pageBackground}
+      pointerEvents="none"
+      aria-hidden
+      style={StyleSheet.absoluteFill}
+    >
       <Image
         source={backgroundImage}
         resizeMode="cover"

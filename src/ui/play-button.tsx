@@ -23,9 +23,20 @@ interface PlayButtonProps {
 const white = css(colors.white);
 const heldKeys = buttonKeyProps();
 
-function playButtonLabel(isPlaying: boolean, stationName: string, isConnecting: boolean): string {
-  if (isConnecting) return `Łączenie z kanałem ${stationName}`;
+/**
+ * Names what the button shows: the spinner, whether the stream opens or comes back, is one
+ * face with one name, whatever the playing flag behind it says.
+ */
+function playButtonLabel(
+  { isPlaying, isBusy }: { readonly isPlaying: boolean; readonly isBusy: boolean },
+  stationName: string,
+): string {
+  if (isBusy) return connectingText(stationName);
   return `${isPlaying ? 'Wstrzymaj' : 'Odtwórz'} ${stationName}`;
+}
+
+export function connectingText(stationName: string): string {
+  return `Łączenie z kanałem ${stationName}`;
 }
 
 /** The filled play button: never disabled, so a press while the spinner shows is passed on too. */
@@ -37,20 +48,21 @@ export const _PlayButton = memo(function _PlayButton({
   stationName,
   stationId,
 }: PlayButtonProps) {
+  const isBusy = isLoading || isConnecting;
   return (
     <TouchableRipple
       testID={screenIds.playButton(stationId)}
       onPress={() => void onPressed()}
       {...heldKeys}
       accessibilityRole="button"
-      accessibilityLabel={playButtonLabel(isPlaying, stationName, isConnecting && !isLoading)}
-      aria-busy={isLoading || isConnecting}
+      accessibilityLabel={playButtonLabel({ isPlaying, isBusy }, stationName)}
+      aria-busy={isBusy}
       // Borderless draws the Android ripple in the foreground, clipped to the rounded corners.
       borderless
       rippleColor="rgba(255, 255, 255, 0.24)"
       style={styles.button}
     >
-      {isLoading || isConnecting ? (
+      {isBusy ? (
         <ActivityIndicator
           testID={screenIds.playSpinner(stationId)}
           size={sizes.spinner}

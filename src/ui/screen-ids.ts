@@ -13,6 +13,8 @@ export const screenIds = {
   contactSection: 'contact-section',
   refreshIndicator: 'refresh-indicator',
   notice: 'notice',
+  /** The unseen status region that tells a screen reader what playback does. */
+  playbackStatus: 'playback-status',
   stationCard: (stationId: string) => `station-card-${stationId}`,
   playButton: (stationId: string) => `play-button-${stationId}`,
   playSpinner: (stationId: string) => `play-spinner-${stationId}`,

@@ -151,20 +151,35 @@ describe('_StationCard', () => {
   });
 
   test.each([
-    { isPlaying: false, isLoading: false, label: 'Odtwórz Velmor Radio - Live', busy: false },
-    { isPlaying: true, isLoading: false, label: 'Wstrzymaj Velmor Radio - Live', busy: false },
-    { isPlaying: false, isLoading: true, label: 'Odtwórz Velmor Radio - Live', busy: true },
-    { isPlaying: true, isLoading: true, label: 'Wstrzymaj Velmor Radio - Live', busy: true },
+    {
+      isPlaying: false,
+      isLoading: false,
+      isConnecting: false,
+      label: 'Odtwórz Velmor Radio - Live',
+      busy: false,
+    },
     {
       isPlaying: true,
       isLoading: false,
-      isConnecting: true,
+      isConnecting: false,
+      label: 'Wstrzymaj Velmor Radio - Live',
+      busy: false,
+    },
+    // The spinner has one name, whether the stream opens (first start or a switch, with the
+    // playing flag clear or set) or comes back.
+    ...[
+      { isPlaying: false, isLoading: true, isConnecting: false },
+      { isPlaying: true, isLoading: true, isConnecting: false },
+      { isPlaying: true, isLoading: false, isConnecting: true },
+      { isPlaying: true, isLoading: true, isConnecting: true },
+    ].map((busyCase) => ({
+      ...busyCase,
       label: 'Łączenie z kanałem Velmor Radio - Live',
       busy: true,
-    },
+    })),
   ])(
-    'the play button says what a press does: $label, busy $busy',
-    async ({ isPlaying, isLoading, isConnecting = false, label, busy }) => {
+    'the play button names what it shows: $label, busy $busy (playing $isPlaying, loading $isLoading)',
+    async ({ isPlaying, isLoading, isConnecting, label, busy }) => {
       await renderCard(cardProps({ isActive: true, isPlaying, isLoading, isConnecting }));
       expect(screen.getByRole('button', { name: label, busy })).toBeOnTheScreen();
     },

@@ -59,7 +59,8 @@ export const _StationCard = memo(function _StationCard({
           <Text variant="labelMedium" style={styles.label}>
             {stationLabel(station.subtitle)}
           </Text>
-          <Text variant="headlineSmall" style={styles.name}>
+          {/* A heading to jump to; under the page's title, beside the contact section's. */}
+          <Text variant="headlineSmall" role="heading" aria-level={2} style={styles.name}>
             {station.name}
           </Text>
         </View>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { GLYPH_VIEWBOX, GLYPHS, type GlyphName } from './glyphs';
+import { decorativeDrawing } from '../decorative-drawing';
 
 interface IconProps {
   readonly name: GlyphName;
@@ -10,7 +11,10 @@ interface IconProps {
   readonly testID?: string;
 }
 
-/** A Material Icons (Round) glyph drawn as a vector path: the same on Android and the web. */
+/**
+ * A Material Icons (Round) glyph drawn as a vector path: the same on Android and the web. Each
+ * one stands beside a text or inside a named control, so screen readers pass it by.
+ */
 export const Icon = memo(function Icon({ name, size, color, testID }: IconProps) {
   return (
     <Svg
@@ -19,6 +23,7 @@ export const Icon = memo(function Icon({ name, size, color, testID }: IconProps)
       height={size}
       viewBox={`0 0 ${GLYPH_VIEWBOX} ${GLYPH_VIEWBOX}`}
       accessible={false}
+      {...decorativeDrawing}
       pointerEvents="none"
     >
       <Path d={GLYPHS[name]} fill={color} />

@@ -16,6 +16,8 @@ export const colors = {
   faintRed: 0xfffff1f1,
   faintPink: 0xfffde4e6,
   pageWarmGrey: PAGE_BACKGROUND,
+  /** Drawn in no colour: for text only a screen reader is to find. */
+  unseen: 0x00000000,
 } as const;
 
 /** The white veil over the background photograph. */
