@@ -319,10 +319,11 @@ describe('riding out a dropped connection', () => {
     };
     // The window runs from when the audio stopped, for a stall too.
     breakOff(r);
-    await jest.advanceTimersByTimeAsync(20_000);
+    // Refused at once, the attempts go on for as long as the window lasts, not for a count.
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS - 1);
     expect(played?.outcome).toBe('pending');
-    expect(r.library.sources.length - replacesBefore).toBeGreaterThanOrEqual(4);
-    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS - 20_000);
+    expect(r.library.sources.length - replacesBefore).toBeGreaterThanOrEqual(5);
+    await jest.advanceTimersByTimeAsync(1);
     expect(played?.outcome).toBe('rejected');
     expect(played?.failure).toBe('broken');
     expect(r.player.playing).toBe(false);
@@ -333,10 +334,11 @@ describe('riding out a dropped connection', () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
     r.library.emit(android.error('Connection reset'));
-    await jest.advanceTimersByTimeAsync(20_000);
+    // The last attempt starts as the window ends and gets its fair try.
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS + MIN_ATTEMPT_MS - 1);
     expect(played?.outcome).toBe('pending');
     expect(r.library.sources.filter((source) => source !== null).length).toBeGreaterThan(3);
-    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS + MIN_ATTEMPT_MS - 20_000);
+    await jest.advanceTimersByTimeAsync(1);
     expect(played?.failure).toBe('broken');
   });
 
@@ -570,6 +572,37 @@ describe('a play the browser refuses for want of a press', () => {
     await jest.advanceTimersByTimeAsync(MIN_ATTEMPT_MS);
     expect(played.outcome).toBe('pending');
     expect(r.library.calls).toContain('replace');
+  });
+});
+
+describe('a web stream whose server refuses every reconnect', () => {
+  // The browser rejects the play of a load that failed, right after the element's own error.
+  const noSource = {
+    isLoaded: true,
+    playing: false,
+    error: 'Failed to load because no supported source was found.',
+  };
+
+  test('is tried again until the window ends, then fails as broken', async () => {
+    const r = rig(webPlayback);
+    const played = await openWeb(r);
+    r.library.replace = (source) => {
+      r.library.sources.push(source);
+      if (source === null) return;
+      void Promise.resolve().then(() => {
+        r.library.emit(webElementError);
+        r.library.emit(noSource);
+      });
+    };
+    const loadsBefore = r.library.sources.length;
+    r.library.isLoaded = false;
+    r.library.emit(webElementError);
+
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS - 1);
+    expect(played.outcome).toBe('pending');
+    expect(r.library.sources.length - loadsBefore).toBeGreaterThanOrEqual(6);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(played).toMatchObject({ outcome: 'rejected', failure: 'broken' });
   });
 });
 

@@ -168,7 +168,6 @@ export const TRANSITIONS: readonly Transition[] = [
 
   row('awaiting-retry', 'retry-due', 'reconnecting', 'the stream is loaded again'),
   row('awaiting-retry', 'window-spent', 'failed', 'the play result fails: broken', CLEAR),
-  row('awaiting-retry', 'refused', 'failed', 'no attempt without a press would play', CLEAR),
   row('awaiting-retry', 'pause', 'dropped', 'a pause ends every attempt', CLEAR),
   row('awaiting-retry', 'outside-pause', 'dropped', 'a pause ends every attempt', CLEAR),
 

@@ -1,36 +1,47 @@
 import { ReconnectWindow } from './reconnect-window';
 import { DEFAULT_RECOVERY_LIMITS } from './recovery-limits';
 
-/** One call of `nextDelay`: at `now`, for audio that stopped at `brokeAt` (now when left out). */
+/**
+ * One call of `nextDelay`: at `now`, for audio that stopped at `brokeAt` (now when left out),
+ * after a failed attempt or a break of a playing stream.
+ */
 interface Break {
   readonly now: number;
   readonly brokeAt?: number;
+  readonly attemptFailed?: boolean;
 }
+
+const failed = (now: number): Break => ({ now, attemptFailed: true });
 
 describe('the pause before each reconnect attempt', () => {
   test.each([
     {
-      case: 'attempts refused at once get every delay of the window',
-      breaks: [0, 500, 1_500, 3_500, 7_500, 15_500, 23_500].map((now) => ({ now })),
-      delays: [500, 1_000, 2_000, 4_000, 8_000, 8_000, undefined],
+      case: 'attempts refused at once go on until the window ends, the last one at its end',
+      breaks: [{ now: 0 }, ...[500, 1_500, 3_500, 7_500, 15_500, 23_500, 30_000].map(failed)],
+      delays: [500, 1_000, 2_000, 4_000, 8_000, 8_000, 6_500, undefined],
     },
     {
-      case: 'attempts that each wait out their bound run out of window sooner',
-      breaks: [0, 8_500, 17_500, 27_500].map((now) => ({ now })),
-      delays: [500, 1_000, 2_000, undefined],
+      case: 'attempts that each wait out their bound get the window too',
+      breaks: [{ now: 0 }, ...[8_500, 17_500, 27_500, 35_000].map(failed)],
+      delays: [500, 1_000, 2_000, 2_500, undefined],
     },
     {
       case: 'a stall counts from when it began, not from when the watchdog fired',
-      breaks: [{ now: 8_000, brokeAt: 0 }, { now: 29_500 }],
+      breaks: [{ now: 8_000, brokeAt: 0 }, failed(29_800), failed(30_000)],
+      delays: [500, 200, undefined],
+    },
+    {
+      case: 'an attempt failing past the window ends it, rather than opening a new one',
+      breaks: [{ now: 0 }, failed(35_000)],
       delays: [500, undefined],
     },
     {
-      case: 'a break long after the window opened opens a new one',
+      case: 'a stream breaking long after the window opened opens a new one',
       breaks: [{ now: 0 }, { now: 40_000 }],
       delays: [500, 500],
     },
     {
-      case: 'a break within the window goes on with its attempts',
+      case: 'a stream breaking again within the window goes on with its attempts',
       breaks: [{ now: 0 }, { now: 29_000 }],
       delays: [500, 1_000],
     },
@@ -38,13 +49,18 @@ describe('the pause before each reconnect attempt', () => {
     '$case',
     ({ breaks, delays }) => {
       const window = new ReconnectWindow(DEFAULT_RECOVERY_LIMITS);
-      expect(breaks.map(({ now, brokeAt }) => window.nextDelay(now, brokeAt))).toEqual(delays);
+      expect(
+        breaks.map(({ now, brokeAt, attemptFailed }) =>
+          window.nextDelay(now, brokeAt, attemptFailed),
+        ),
+      ).toEqual(delays);
     },
   );
 
   test('a reset gives the next break a window of its own', () => {
     const window = new ReconnectWindow(DEFAULT_RECOVERY_LIMITS);
-    for (const now of [0, 500, 1_500, 3_500, 7_500, 15_500]) window.nextDelay(now);
+    window.nextDelay(0);
+    for (const now of [500, 1_500, 3_500, 7_500, 15_500]) window.nextDelay(now, now, true);
     window.reset();
     expect(window.nextDelay(16_000)).toBe(500);
   });
@@ -55,7 +71,8 @@ describe('the pause before each reconnect attempt', () => {
       reconnectWindowMs: 3_000,
       reconnectDelaysMs: [100, 200],
     });
-    expect([0, 100, 300].map((now) => window.nextDelay(now))).toEqual([100, 200, undefined]);
+    const delays = [0, 100, 300, 2_900, 3_000].map((now) => window.nextDelay(now, now, now > 0));
+    expect(delays).toEqual([100, 200, 200, 100, undefined]);
   });
 });
 

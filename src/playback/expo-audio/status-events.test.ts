@@ -223,8 +223,8 @@ describe('a play the platform refused', () => {
   const refusal = { error: 'NotAllowedError', refused: true };
   test.each([
     { phase: 'playing', events: { type: 'refused' } },
-    // Taken although an old stream's events are set aside while a retry is awaited.
-    { phase: 'awaiting-retry', events: { type: 'refused' } },
+    // The rejected play of a load that has just failed is that load's last word.
+    { phase: 'awaiting-retry', events: undefined },
     { phase: 'reconnecting', events: { type: 'refused' } },
     // An open reads it as any error, so its open fails as unplayable.
     { phase: 'opening', events: undefined },

@@ -42,9 +42,10 @@ export function reportedIntent(
 
 /**
  * A play the platform refused for want of the listener's press. Any attempt without a press is
- * refused too, so it is taken before the events of an old stream are sorted out: a stream
- * awaiting its retry fails at once as well. Where the table has no row for it (an open), it is
- * read as any other error.
+ * refused too, so it is taken before the events of an old stream are sorted out. Where the table
+ * has no row for it (an open), it is read as any other error. A stream awaiting its retry has
+ * none: the browser rejects the play of a load whose server refused it as well, right after the
+ * element's own error, and that is the broken load's last word, not a refusal.
  */
 export function refusedPlay(view: PlayerView, reading: StatusReading): PlayerEvent | undefined {
   if (!reading.refused) return undefined;

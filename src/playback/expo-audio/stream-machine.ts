@@ -167,7 +167,7 @@ export class StreamMachine {
         return this.watchProgress();
       }
       case 'awaiting-retry':
-        return this.awaitRetry(event.brokeAt ?? this.deps.now());
+        return this.awaitRetry(event.brokeAt ?? this.deps.now(), from === 'reconnecting');
       case 'reconnecting':
         return this.startReconnect(from);
       case 'failed':
@@ -213,8 +213,8 @@ export class StreamMachine {
   }
 
   /** `brokeAt`: when the audio stopped, which for a stall is when it began. */
-  private awaitRetry(brokeAt: number): void {
-    const delay = this.window.nextDelay(this.deps.now(), brokeAt);
+  private awaitRetry(brokeAt: number, attemptFailed: boolean): void {
+    const delay = this.window.nextDelay(this.deps.now(), brokeAt, attemptFailed);
     if (delay === undefined) this.dispatch({ type: 'window-spent' });
     else this.deps.timers.arm('retry', delay, () => this.handle({ type: 'retry-due' }));
   }
