@@ -107,6 +107,19 @@ describe('open', () => {
     expect(r.library.sources.at(-1)).toBeNull();
   });
 
+  test('a stream that failed is no longer set to play, left loaded, with the flag kept', async () => {
+    const r = rig();
+    void r.player.play();
+    const opened = track(r.player.open(STREAM, item));
+    r.library.emit(android.buffering());
+    r.library.calls.length = 0;
+    r.library.emit(android.error('Response code: 404'));
+    await flushDueTimers();
+    expect(opened.failure).toBe('unplayable');
+    expect(r.library.calls).toEqual(['pause']);
+    expect(r.player.playing).toBe(true);
+  });
+
   test('leaves the playing flag set, and the new stream starts by itself', async () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
@@ -220,6 +233,20 @@ describe('play and pause', () => {
     await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
     expect(r.player.playing).toBe(false);
     expect(played.outcome).toBe('resolved');
+  });
+
+  test('a library that cannot be read after play is taken to play', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: false });
+    const played = track(r.player.play());
+    Object.defineProperty(r.library, 'playing', {
+      get: () => {
+        throw new Error('released');
+      },
+    });
+    await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
+    expect(r.player.playing).toBe(true);
+    expect(played.outcome).toBe('pending');
   });
 
   test('a pause that the native player refuses fails, with the flag cleared', async () => {
@@ -538,7 +565,7 @@ describe('a play the browser refuses for want of a press', () => {
 
     expect(played).toMatchObject({ outcome: 'rejected', failure: 'refused' });
     expect(r.player.playing).toBe(false);
-    expect(r.player.phase).toBe('failed');
+    expect(r.player.stream).toBe('failed');
     await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS);
     expect(r.library.calls.filter((call) => call === 'replace' || call === 'play')).toEqual([
       'replace',
