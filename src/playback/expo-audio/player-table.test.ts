@@ -7,9 +7,12 @@ import {
   matchingRows,
   ROWS,
   rowFor,
+  step,
+  type Effect,
   type EventType,
   type Guard,
   type PlayerEvent,
+  type PlayerState,
   type Row,
   type Stream,
 } from './player-table';
@@ -235,6 +238,57 @@ describe('the table itself', () => {
         }
       }
     }
+  });
+
+  test.each([
+    {
+      case: 'an open starts its bound afresh',
+      state: { stream: 'opening', playing: false, timers: ['bound'] },
+      event: { type: 'open' },
+      pollsProgress: false,
+      timers: [
+        { do: 'disarm', timer: 'bound' },
+        { do: 'arm', timer: 'bound', ms: LIMITS.openBoundMs },
+      ],
+    },
+    {
+      case: 'a stall ends the play check and keeps the web’s look running',
+      state: { stream: 'ready', playing: true, timers: ['confirm', 'progress'] },
+      event: { type: 'stall' },
+      pollsProgress: true,
+      timers: [
+        { do: 'disarm', timer: 'confirm' },
+        { do: 'arm', timer: 'stall', ms: LIMITS.stallLimitMs },
+      ],
+    },
+    {
+      case: 'off the web the position is never looked at',
+      state: { stream: 'ready', playing: false, timers: [] },
+      event: { type: 'play', source: 'app' },
+      pollsProgress: false,
+      timers: [{ do: 'arm', timer: 'confirm', ms: LIMITS.commandSettleMs }],
+    },
+    {
+      case: 'a flag set while opening leaves the bound running',
+      state: { stream: 'opening', playing: false, timers: ['bound'] },
+      event: { type: 'play', source: 'notification' },
+      pollsProgress: false,
+      timers: [],
+    },
+  ] satisfies {
+    case: string;
+    state: Pick<PlayerState, 'stream' | 'playing' | 'timers'>;
+    event: PlayerEvent;
+    pollsProgress: boolean;
+    timers: Effect[];
+  }[])('$case', ({ state, event, pollsProgress, timers }) => {
+    const outcome = step({ ...INITIAL_STATE(0), ...state }, event, {
+      now: 0,
+      policy,
+      pollsProgress,
+    });
+    const timerEffects = outcome?.effects.filter((e) => e.do === 'arm' || e.do === 'disarm');
+    expect(timerEffects).toEqual(timers);
   });
 
   test('released takes no event', () => {

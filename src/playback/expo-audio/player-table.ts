@@ -140,19 +140,15 @@ export interface Row {
   readonly why: string;
 }
 
-const ALL_STREAMS: Row['from'] = [
-  'idle',
-  'opening',
-  'ready',
-  'stalled',
-  'ended',
-  'awaiting-retry',
-  'reconnecting',
-  'dropped',
-  'failed',
-];
+const ALL_STREAMS = (Object.keys(STREAMS) as Stream[]).filter((s) => s !== 'released');
 const PLAYS: TimerName[] = ['confirm', 'progress'];
-const FAILED_LOAD = { do: 'mark-failed' } as const;
+const LOAD = { do: 'load' } as const;
+const FOLLOW = { do: 'follow' } as const;
+const STOP = { do: 'stop' } as const;
+const UNLOAD = { do: 'unload' } as const;
+const MARK_FAILED = { do: 'mark-failed' } as const;
+const RESOLVE_OPEN = { do: 'resolve-open' } as const;
+const SETTLE = { do: 'settle-play' } as const;
 const BROKEN = { do: 'settle-play', failure: 'broken' } as const;
 
 const row = (
@@ -181,7 +177,7 @@ const breaking = (from: Row['from'], event: EventType, why: string) => [
   row(
     from,
     event,
-    { when: ['window left'], to: 'awaiting-retry', timers: ['retry'], effects: [FAILED_LOAD] },
+    { when: ['window left'], to: 'awaiting-retry', timers: ['retry'], effects: [MARK_FAILED] },
     `${why}: the next attempt is due`,
   ),
   row(
@@ -192,7 +188,7 @@ const breaking = (from: Row['from'], event: EventType, why: string) => [
       to: 'failed',
       playing: 'clear',
       timers: [],
-      effects: [FAILED_LOAD, { do: 'unload' }, BROKEN],
+      effects: [MARK_FAILED, UNLOAD, BROKEN],
     },
     `${why}, with the window spent: the play result fails as broken`,
   ),
@@ -202,26 +198,26 @@ export const ROWS: readonly Row[] = [
   row(
     ALL_STREAMS,
     'open',
-    { to: 'opening', timers: ['bound'], effects: [{ do: 'load' }, { do: 'hand-over' }] },
+    { to: 'opening', timers: ['bound'], effects: [LOAD, { do: 'hand-over' }] },
     'loaded afresh under the open bound; a pending open fails as replaced',
   ),
   row(
     ALL_STREAMS,
     'release',
-    { to: 'released', playing: 'clear', timers: [], effects: [{ do: 'settle-play' }] },
+    { to: 'released', playing: 'clear', timers: [], effects: [SETTLE] },
     'everything ends; a pending play result resolves',
   ),
 
   row(
     'opening',
     'ready',
-    { when: ['playing'], to: 'ready', timers: PLAYS, effects: [{ do: 'resolve-open' }] },
+    { when: ['playing'], to: 'ready', timers: PLAYS, effects: [RESOLVE_OPEN] },
     'the open resolves and the stream plays',
   ),
   row(
     'opening',
     'ready',
-    { when: ['not playing'], to: 'ready', timers: [], effects: [{ do: 'resolve-open' }] },
+    { when: ['not playing'], to: 'ready', timers: [], effects: [RESOLVE_OPEN] },
     'the open resolves; the stream waits for a play',
   ),
   row(
@@ -230,7 +226,7 @@ export const ROWS: readonly Row[] = [
     {
       to: 'failed',
       timers: [],
-      effects: [FAILED_LOAD, { do: 'stop' }, { do: 'fail-open', failure: 'unplayable' }],
+      effects: [MARK_FAILED, STOP, { do: 'fail-open', failure: 'unplayable' }],
     },
     'an error, or an end before ready: unplayable; the flag stays for the next open',
   ),
@@ -240,7 +236,7 @@ export const ROWS: readonly Row[] = [
     {
       to: 'failed',
       timers: [],
-      effects: [FAILED_LOAD, { do: 'unload' }, { do: 'fail-open', failure: 'timeout' }],
+      effects: [MARK_FAILED, UNLOAD, { do: 'fail-open', failure: 'timeout' }],
     },
     'the open bound passed: timeout; unloaded, so it cannot start by itself later',
   ),
@@ -248,25 +244,25 @@ export const ROWS: readonly Row[] = [
   row(
     ['idle', 'opening'],
     'play',
-    { playing: 'set', effects: [{ do: 'follow' }] },
+    { playing: 'set', effects: [FOLLOW] },
     'the flag is set; the stream starts once ready',
   ),
   row(
     'failed',
     'play',
-    { when: ['from the app'], playing: 'set', effects: [{ do: 'follow' }] },
+    { when: ['from the app'], playing: 'set', effects: [FOLLOW] },
     'the flag is set; the next open starts by itself',
   ),
   row(
     'failed',
     'play',
-    { when: ['from outside'], effects: [{ do: 'stop' }] },
+    { when: ['from outside'], effects: [STOP] },
     'a dead stream would hold the service for nothing: the library is paused again',
   ),
   row(
     'ready',
     'play',
-    { when: ['in place'], playing: 'set', timers: PLAYS, effects: [{ do: 'follow' }] },
+    { when: ['in place'], playing: 'set', timers: PLAYS, effects: [FOLLOW] },
     'resumed where the buffer stands',
   ),
   row(
@@ -277,21 +273,21 @@ export const ROWS: readonly Row[] = [
       to: 'reconnecting',
       playing: 'set',
       timers: ['bound'],
-      effects: [{ do: 'load' }],
+      effects: [LOAD],
     },
     'paused too long, or the connection gone: reloaded at the live edge, with a window of its own',
   ),
   row(
     'ended',
     'play',
-    { to: 'ready', playing: 'set', timers: PLAYS, effects: [{ do: 'follow' }] },
+    { to: 'ready', playing: 'set', timers: PLAYS, effects: [FOLLOW] },
     'a finite stream plays again',
   ),
 
   row(
     ['idle', 'opening', 'ended', 'dropped', 'failed'],
     'pause',
-    { playing: 'clear', effects: [{ do: 'follow' }, { do: 'settle-play' }] },
+    { playing: 'clear', effects: [FOLLOW, SETTLE] },
     'the flag is cleared; a pending play result resolves',
   ),
   row(
@@ -301,7 +297,7 @@ export const ROWS: readonly Row[] = [
       to: 'ready',
       playing: 'clear',
       timers: [],
-      effects: [{ do: 'follow' }, { do: 'settle-play' }],
+      effects: [FOLLOW, SETTLE],
     },
     'paused where the buffer stands: the play result resolves',
   ),
@@ -312,7 +308,7 @@ export const ROWS: readonly Row[] = [
       to: 'dropped',
       playing: 'clear',
       timers: [],
-      effects: [{ do: 'follow' }, { do: 'settle-play' }],
+      effects: [FOLLOW, SETTLE],
     },
     'a pause ends every attempt',
   ),
@@ -327,7 +323,7 @@ export const ROWS: readonly Row[] = [
   row(
     'ready',
     'play-not-taken',
-    { when: ['playing'], playing: 'clear', timers: [], effects: [{ do: 'settle-play' }] },
+    { when: ['playing'], playing: 'clear', timers: [], effects: [SETTLE] },
     'ready yet silent a while after play: no audio focus',
   ),
   row(
@@ -338,7 +334,7 @@ export const ROWS: readonly Row[] = [
       to: 'ended',
       playing: 'clear',
       timers: [],
-      effects: [{ do: 'settle-play' }],
+      effects: [SETTLE],
     },
     'a finite stream ended: the play result resolves',
   ),
@@ -350,7 +346,7 @@ export const ROWS: readonly Row[] = [
       to: 'failed',
       playing: 'clear',
       timers: [],
-      effects: [{ do: 'unload' }, { do: 'settle-play', failure: 'refused' }],
+      effects: [UNLOAD, { do: 'settle-play', failure: 'refused' }],
     },
     'the browser wants a press first: no attempt without one would play',
   ),
@@ -358,20 +354,20 @@ export const ROWS: readonly Row[] = [
   row(
     ['ready', 'stalled'],
     'broke',
-    { when: ['playing'], to: 'awaiting-retry', timers: ['retry'], effects: [FAILED_LOAD] },
+    { when: ['playing'], to: 'awaiting-retry', timers: ['retry'], effects: [MARK_FAILED] },
     'an error or the live stream ending: the next attempt is due',
   ),
   ...breaking(['stalled'], 'stall-limit', 'stalled too long, broken since it began'),
   row(
     ['ready', 'ended'],
     'broke',
-    { when: ['not playing'], to: 'dropped', effects: [FAILED_LOAD] },
+    { when: ['not playing'], to: 'dropped', effects: [MARK_FAILED] },
     'the idle connection closed: the next play goes to the live edge',
   ),
   row(
     'awaiting-retry',
     'retry-due',
-    { to: 'reconnecting', timers: ['bound'], effects: [{ do: 'load' }] },
+    { to: 'reconnecting', timers: ['bound'], effects: [LOAD] },
     'the stream is loaded again, under the attempt bound',
   ),
   row(
@@ -496,7 +492,11 @@ export function step(
     stream,
     since: moved || event.type === 'open' ? context.now : state.since,
     finite:
-      event.type === 'ready' && state.stream === 'opening' ? event.finite === true : state.finite,
+      event.type === 'open'
+        ? false
+        : event.type === 'ready' && state.stream === 'opening'
+          ? event.finite === true
+          : state.finite,
     window,
     timers: wanted,
   };
