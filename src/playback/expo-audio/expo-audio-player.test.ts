@@ -235,6 +235,15 @@ describe('play and pause', () => {
     expect(played.outcome).toBe('resolved');
   });
 
+  test('a play that the native player refuses fails as broken, with the flag cleared', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: false });
+    r.library.failNext('play');
+    await expect(r.player.play()).rejects.toMatchObject({ failure: 'broken' });
+    expect(r.player.playing).toBe(false);
+    expect(r.player.holdsPlayback).toBe(false);
+  });
+
   test('a library that cannot be read after play is taken to play', async () => {
     const r = rig();
     await openAndroid(r, { playing: false });
