@@ -61,21 +61,83 @@ for (const how of ['reset', 'close'] as const) {
   });
 }
 
-test('a stream dropped with its server gone shows the notice after the reconnect window and clears the card', async ({
+/**
+ * Notes in the page, every 50 ms, when the audio last moved on and when the first notice
+ * showed, on the page's own clock.
+ */
+function watchOutage(app: AppPage) {
+  return app.page.evaluate(() => {
+    const seen = { audioLastMovedAt: Date.now(), noticeAt: null as number | null, last: 0 };
+    (window as unknown as { __velmorOutage: typeof seen }).__velmorOutage = seen;
+    const media = (window as unknown as { __velmorMedia: HTMLMediaElement[] }).__velmorMedia;
+    setInterval(() => {
+      const position = Math.max(0, ...media.filter((m) => !m.paused).map((m) => m.currentTime));
+      if (position > seen.last) seen.audioLastMovedAt = Date.now();
+      seen.last = Math.max(seen.last, position);
+      if (seen.noticeAt === null && document.querySelector('[data-testid="notice"]')) {
+        seen.noticeAt = Date.now();
+      }
+    }, 50);
+  });
+}
+
+const readOutage = (app: AppPage) =>
+  app.page.evaluate(
+    () =>
+      (window as unknown as { __velmorOutage: { audioLastMovedAt: number; noticeAt: number } })
+        .__velmorOutage,
+  );
+
+const { reconnectWindowMs, reconnectAttemptMs, progressPollMs } = e2eRecoveryLimits;
+
+test('a server down for two thirds of the reconnect window comes back by itself, with no notice', async ({
   app,
   demoServer,
 }) => {
   await app.press('live');
   await app.expectAudioAdvancing('live');
+  await watchOutage(app);
   const notices = await app.recordNotices();
 
   await demoServer.setStream('live', 'down');
+  // The window runs from when the audio stopped: the server stays down for two thirds of it.
+  await expect(async () => expect(await app.buttonFace('live')).toBe('spinner')).toPass();
+  const { audioLastMovedAt } = await readOutage(app);
+  const backAt = audioLastMovedAt + (reconnectWindowMs * 2) / 3;
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, backAt - Date.now())));
+  const opensWhileDown = (await demoServer.state()).streams.live.opens;
+  await demoServer.setStream('live', 'normal');
 
-  // The tests' build gives up after its shortened window and the last attempt's bound.
-  const { reconnectWindowMs, reconnectAttemptMs } = e2eRecoveryLimits;
-  await expect(async () => expect(await notices()).toEqual(['none', failureNotice('live')])).toPass(
-    { timeout: reconnectWindowMs + reconnectAttemptMs + 10_000, intervals: [250] },
+  await expect(async () =>
+    expect((await demoServer.state()).streams.live.listeners).toBe(1),
+  ).toPass({ timeout: reconnectWindowMs });
+  await app.expectAudioAdvancing('live');
+  expect((await demoServer.state()).streams.live.opens).toBeGreaterThan(opensWhileDown);
+  expect(await app.buttonFace('live')).toBe('pause');
+  expect(await notices()).toEqual(['none']);
+});
+
+test('a server that stays down gets the notice no earlier than the end of the reconnect window, within its last attempt', async ({
+  app,
+  demoServer,
+}) => {
+  await app.press('live');
+  await app.expectAudioAdvancing('live');
+  await watchOutage(app);
+
+  await demoServer.setStream('live', 'down');
+
+  await expect(async () => expect((await readOutage(app)).noticeAt).not.toBeNull()).toPass({
+    timeout: reconnectWindowMs + reconnectAttemptMs + 15_000,
+    intervals: [250],
+  });
+  const { audioLastMovedAt, noticeAt } = await readOutage(app);
+  // The window runs from when the audio stopped; the web sees that at its next look or two.
+  expect(noticeAt - audioLastMovedAt).toBeGreaterThanOrEqual(reconnectWindowMs);
+  expect(noticeAt - audioLastMovedAt).toBeLessThanOrEqual(
+    reconnectWindowMs + reconnectAttemptMs + 2 * progressPollMs,
   );
+  await expect(async () => expect(await app.buttonFace('live')).toBe('play')).toPass();
   await expectInactive(app, 'live');
   // The player kept trying within its window before it gave up.
   expect((await demoServer.state()).streams.live.opens).toBeGreaterThan(3);

@@ -50,8 +50,8 @@ export function e2eAddresses(slot = workerSlot()) {
 
 /**
  * The browser tests' build runs the player's recovery four times faster: a stalled stream is
- * given up on after 2 s and a broken one within 7.5 s, so no test waits half a minute for what
- * the production limits would show. The sampling periods keep their length (see
+ * reconnected after 2 s and a broken one given up on after its 7.5 s window and its last
+ * attempt, so no test waits half a minute for what the production limits would show. The sampling periods keep their length (see
  * recovery-limits-for-build.ts).
  */
 export const E2E_RECOVERY_SCALE = 0.25;

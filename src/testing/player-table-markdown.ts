@@ -1,33 +1,39 @@
-import { PHASES, TRANSITIONS, type Phase } from '../playback/expo-audio/player-machine';
+import { ROWS, STREAMS, type Row, type Stream } from '../playback/expo-audio/player-table';
 
 const cells = (values: readonly string[]) => `| ${values.join(' | ')} |`;
+const code = (values: readonly string[]) => values.map((value) => `\`${value}\``).join(', ');
 
 function table(head: readonly string[], rows: readonly (readonly string[])[]): string {
   return [cells(head), cells(head.map(() => '---')), ...rows.map(cells)].join('\n');
 }
 
-/** The player's phases and moves as markdown tables, as docs/player-states.md shows them. */
-export function transitionTableMarkdown(): string {
-  const phases = (Object.keys(PHASES) as Phase[]).map((phase) => {
-    const facts = PHASES[phase];
-    return [
-      `\`${phase}\``,
-      facts.flag,
-      facts.processing,
-      facts.holdsPlayback ? 'yes' : 'no',
-      facts.timers.map((name) => `\`${name}\``).join(', ') || '—',
-    ];
+function effect(e: Row['effects'][number]): string {
+  if (e.do === 'fail-open') return `fail-open (${e.failure})`;
+  if (e.do === 'settle-play') return e.failure ? `settle-play (${e.failure})` : 'settle-play';
+  return e.do;
+}
+
+/** The player's stream states and rows as markdown tables, as docs/player-states.md shows them. */
+export function playerTableMarkdown(): string {
+  const streams = (Object.keys(STREAMS) as Stream[]).map((stream) => {
+    const facts = STREAMS[stream];
+    const holds = facts.holdsPlayback === 'playing' ? 'while playing' : facts.holdsPlayback;
+    return [`\`${stream}\``, facts.processing, holds === true ? 'yes' : holds || 'no'];
   });
-  const moves = TRANSITIONS.map((t) => [
-    `\`${t.from}\``,
-    `\`${t.event}\`${t.when ? ` (${t.when})` : ''}`,
-    `\`${t.to}\``,
-    t.flag ?? '—',
-    t.why,
+  const everyStream = (Object.keys(STREAMS) as Stream[]).filter((s) => s !== 'released');
+  const rows = ROWS.map((r) => [
+    everyStream.every((s) => r.from.includes(s)) ? 'any but `released`' : code(r.from),
+    `\`${r.event}\``,
+    r.when.join(', ') || '—',
+    r.to ? `\`${r.to}\`` : 'same',
+    r.playing ?? '—',
+    r.timers === undefined ? 'as they run' : code(r.timers) || 'none',
+    r.effects.map(effect).join(', ') || '—',
+    r.why,
   ]);
   return [
-    table(['Phase', 'Playing flag', 'Processing state', 'Holds playback', 'Timers'], phases),
-    table(['From', 'Event', 'To', 'Flag', 'Why'], moves),
+    table(['Stream', 'Processing state', 'Holds playback'], streams),
+    table(['From', 'Event', 'When', 'To', 'Playing flag', 'Timers after', 'Effects', 'Why'], rows),
   ].join('\n\n');
 }
 

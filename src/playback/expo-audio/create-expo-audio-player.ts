@@ -17,6 +17,6 @@ export function createExpoAudioPlayer(deps: Partial<ExpoAudioPlayerDeps> = {}): 
     now: deps.now ?? Date.now,
     limits: deps.limits,
     timers: deps.timers,
-    onTransition: deps.onTransition,
+    onMove: deps.onMove,
   });
 }

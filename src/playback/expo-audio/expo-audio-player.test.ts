@@ -107,6 +107,19 @@ describe('open', () => {
     expect(r.library.sources.at(-1)).toBeNull();
   });
 
+  test('a stream that failed is no longer set to play, left loaded, with the flag kept', async () => {
+    const r = rig();
+    void r.player.play();
+    const opened = track(r.player.open(STREAM, item));
+    r.library.emit(android.buffering());
+    r.library.calls.length = 0;
+    r.library.emit(android.error('Response code: 404'));
+    await flushDueTimers();
+    expect(opened.failure).toBe('unplayable');
+    expect(r.library.calls).toEqual(['pause']);
+    expect(r.player.playing).toBe(true);
+  });
+
   test('leaves the playing flag set, and the new stream starts by itself', async () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
@@ -222,6 +235,29 @@ describe('play and pause', () => {
     expect(played.outcome).toBe('resolved');
   });
 
+  test('a play that the native player refuses fails as broken, with the flag cleared', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: false });
+    r.library.failNext('play');
+    await expect(r.player.play()).rejects.toMatchObject({ failure: 'broken' });
+    expect(r.player.playing).toBe(false);
+    expect(r.player.holdsPlayback).toBe(false);
+  });
+
+  test('a library that cannot be read after play is taken to play', async () => {
+    const r = rig();
+    await openAndroid(r, { playing: false });
+    const played = track(r.player.play());
+    Object.defineProperty(r.library, 'playing', {
+      get: () => {
+        throw new Error('released');
+      },
+    });
+    await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
+    expect(r.player.playing).toBe(true);
+    expect(played.outcome).toBe('pending');
+  });
+
   test('a pause that the native player refuses fails, with the flag cleared', async () => {
     const r = rig();
     await openAndroid(r, { playing: true });
@@ -319,10 +355,11 @@ describe('riding out a dropped connection', () => {
     };
     // The window runs from when the audio stopped, for a stall too.
     breakOff(r);
-    await jest.advanceTimersByTimeAsync(20_000);
+    // Refused at once, the attempts go on for as long as the window lasts, not for a count.
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS - 1);
     expect(played?.outcome).toBe('pending');
-    expect(r.library.sources.length - replacesBefore).toBeGreaterThanOrEqual(4);
-    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS - 20_000);
+    expect(r.library.sources.length - replacesBefore).toBeGreaterThanOrEqual(5);
+    await jest.advanceTimersByTimeAsync(1);
     expect(played?.outcome).toBe('rejected');
     expect(played?.failure).toBe('broken');
     expect(r.player.playing).toBe(false);
@@ -333,10 +370,11 @@ describe('riding out a dropped connection', () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
     r.library.emit(android.error('Connection reset'));
-    await jest.advanceTimersByTimeAsync(20_000);
+    // The last attempt starts as the window ends and gets its fair try.
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS + MIN_ATTEMPT_MS - 1);
     expect(played?.outcome).toBe('pending');
     expect(r.library.sources.filter((source) => source !== null).length).toBeGreaterThan(3);
-    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS + MIN_ATTEMPT_MS - 20_000);
+    await jest.advanceTimersByTimeAsync(1);
     expect(played?.failure).toBe('broken');
   });
 
@@ -536,7 +574,7 @@ describe('a play the browser refuses for want of a press', () => {
 
     expect(played).toMatchObject({ outcome: 'rejected', failure: 'refused' });
     expect(r.player.playing).toBe(false);
-    expect(r.player.phase).toBe('failed');
+    expect(r.player.stream).toBe('failed');
     await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS);
     expect(r.library.calls.filter((call) => call === 'replace' || call === 'play')).toEqual([
       'replace',
@@ -570,6 +608,37 @@ describe('a play the browser refuses for want of a press', () => {
     await jest.advanceTimersByTimeAsync(MIN_ATTEMPT_MS);
     expect(played.outcome).toBe('pending');
     expect(r.library.calls).toContain('replace');
+  });
+});
+
+describe('a web stream whose server refuses every reconnect', () => {
+  // The browser rejects the play of a load that failed, right after the element's own error.
+  const noSource = {
+    isLoaded: true,
+    playing: false,
+    error: 'Failed to load because no supported source was found.',
+  };
+
+  test('is tried again until the window ends, then fails as broken', async () => {
+    const r = rig(webPlayback);
+    const played = await openWeb(r);
+    r.library.replace = (source) => {
+      r.library.sources.push(source);
+      if (source === null) return;
+      void Promise.resolve().then(() => {
+        r.library.emit(webElementError);
+        r.library.emit(noSource);
+      });
+    };
+    const loadsBefore = r.library.sources.length;
+    r.library.isLoaded = false;
+    r.library.emit(webElementError);
+
+    await jest.advanceTimersByTimeAsync(RECONNECT_WINDOW_MS - 1);
+    expect(played.outcome).toBe('pending');
+    expect(r.library.sources.length - loadsBefore).toBeGreaterThanOrEqual(6);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(played).toMatchObject({ outcome: 'rejected', failure: 'broken' });
   });
 });
 

@@ -6,13 +6,13 @@ import { deferred } from '../deferred';
 import { PlayerError } from '../player-errors';
 import { LibraryDriver } from './library-driver';
 import type { LibraryPlayer } from './library-player';
-import { resumesAtLiveEdge } from './live-edge';
 import { eventLoopTimers, NamedTimers } from './named-timers';
 import type { PlatformPlayback } from './platform-playback-type';
-import { PHASES, type Phase, type ProcessingState, type Transition } from './player-machine';
+import { PlayerMachine, type Loaded } from './player-machine';
+import { STREAMS, type ProcessingState, type Row, type Stream } from './player-table';
 import { DEFAULT_RECOVERY_LIMITS, type RecoveryLimits } from './recovery-limits';
+import { RecoveryPolicy } from './recovery-policy';
 import { refusedPlay, reportedIntent, streamEvents } from './status-events';
-import { StreamMachine, type Source } from './stream-machine';
 import type { TimerPort } from './timer-port';
 
 export interface ExpoAudioPlayerDeps {
@@ -25,46 +25,47 @@ export interface ExpoAudioPlayerDeps {
   readonly limits?: RecoveryLimits;
   /** Where the recovery's timers run; Android's stop while its activity is paused. */
   readonly timers?: TimerPort;
-  /** Told of every move along the transition table. */
-  readonly onTransition?: (move: Transition) => void;
+  /** Told of every row of the player's table it moves along. */
+  readonly onMove?: (row: Row) => void;
 }
 
 /**
  * The player port over one long-lived expo-audio player, moved along the table of
- * `player-machine.ts`. The playing flag is the app's intent; the library is driven to follow
+ * `player-table.ts`. The playing flag is the listener's intent; the library is driven to follow
  * it, and changes made outside the app (notification, lock screen, headset, audio focus) are
  * read back from its status events. A live stream that breaks off while playing is reconnected
  * at the live edge within a bounded window before its play result fails.
  */
 export class ExpoAudioPlayer implements AudioPlayer {
-  private readonly limits: RecoveryLimits;
+  private readonly policy: RecoveryPolicy;
   private readonly library: LibraryDriver;
-  private readonly machine: StreamMachine;
+  private readonly machine: PlayerMachine;
   private readonly changes = mitt<{ change: void }>();
   private endedByListener = false;
   private told: string;
 
   constructor(private readonly deps: ExpoAudioPlayerDeps) {
-    this.limits = deps.limits ?? DEFAULT_RECOVERY_LIMITS;
+    this.policy = new RecoveryPolicy(deps.limits ?? DEFAULT_RECOVERY_LIMITS);
     this.library = new LibraryDriver(
       deps.createLibraryPlayer(),
-      { ...deps, limits: this.limits },
+      { ...deps, policy: this.policy },
       (status) => this.onStatus(status),
     );
-    this.machine = new StreamMachine({
+    this.machine = new PlayerMachine({
       library: this.library,
       timers: new NamedTimers(deps.timers ?? eventLoopTimers),
-      limits: this.limits,
+      policy: this.policy,
       now: deps.now,
-      derivesBufferingFromProgress: deps.platform.derivesBufferingFromProgress,
+      pollsProgress: deps.platform.derivesBufferingFromProgress,
       afterTimer: () => this.tell(),
-      onTransition: deps.onTransition,
+      onMove: deps.onMove,
     });
     this.told = this.view();
   }
 
+  /** The playing flag. */
   get playing(): boolean {
-    return this.machine.setToPlay;
+    return this.machine.state.playing;
   }
 
   /** Opening is 'loading', not 'buffering': the spinner of a start is the controller's. */
@@ -73,7 +74,8 @@ export class ExpoAudioPlayer implements AudioPlayer {
   }
 
   get holdsPlayback(): boolean {
-    return PHASES[this.phase].holdsPlayback;
+    const holds = STREAMS[this.stream].holdsPlayback;
+    return holds === 'playing' ? this.playing : holds;
   }
 
   get sessionEnded(): boolean {
@@ -81,63 +83,54 @@ export class ExpoAudioPlayer implements AudioPlayer {
   }
 
   get processingState(): ProcessingState {
-    return PHASES[this.phase].processing;
+    return STREAMS[this.stream].processing;
   }
 
-  get phase(): Phase {
-    return this.machine.phase;
+  /** What the stream is doing. */
+  get stream(): Stream {
+    return this.machine.state.stream;
   }
 
   open(uri: string, item: MediaItem): Promise<void> {
-    if (this.phase === 'released') return Promise.reject(new PlayerError('released'));
+    if (this.stream === 'released') return Promise.reject(new PlayerError('released'));
     const open = deferred();
     this.endedByListener = false;
-    this.machine.open({ uri, item, finite: false, awaitingOwnEvent: true, open });
+    this.machine.open({ uri, item, awaitingOwnEvent: true, open });
     this.tell();
     return open.promise;
   }
 
   play(): Promise<void> {
-    if (this.phase === 'released' || this.playing) return Promise.resolve();
-    const atLiveEdge = resumesAtLiveEdge(this.phase, this.machine.inPhaseFor(), this.limits);
-    // The reconnect plays the new load; otherwise the library is told at once.
-    if (!atLiveEdge) {
-      try {
-        this.library.command('play');
-      } catch (error) {
-        return Promise.reject(new PlayerError('broken', String(error)));
-      }
-    }
+    if (this.stream === 'released' || this.playing) return Promise.resolve();
     // The listener ended the session: the stream goes back to the notification.
     const source = this.machine.source;
     if (this.endedByListener && source) this.machine.handOver(source);
     const result = deferred();
-    this.machine.play(result, atLiveEdge);
+    const failure = this.machine.play(result);
+    if (failure !== undefined) {
+      // The library would not play: the play fails and the flag goes back.
+      result.reject(new PlayerError('broken', String(failure.refusedBy)));
+      this.machine.dispatch({ type: 'pause', source: 'system' });
+    }
     this.tell();
     return result.promise;
   }
 
   pause(): Promise<void> {
-    if (this.phase === 'released') return Promise.resolve();
-    this.machine.dispatch({ type: 'pause' });
-    let failure: { error: unknown } | undefined;
-    try {
-      this.library.command('pause');
-    } catch (error) {
-      failure = { error };
-    }
+    if (this.stream === 'released') return Promise.resolve();
+    const failure = this.machine.dispatch({ type: 'pause', source: 'app' });
     this.tell();
-    return failure === undefined ? Promise.resolve() : Promise.reject(failure.error);
+    return failure === undefined ? Promise.resolve() : Promise.reject(failure.refusedBy);
   }
 
   onStateChange(listener: () => void): Subscription {
-    if (this.phase === 'released') return { cancel: () => undefined };
+    if (this.stream === 'released') return { cancel: () => undefined };
     this.changes.on('change', listener);
     return { cancel: () => this.changes.off('change', listener) };
   }
 
   release(): Promise<void> {
-    if (this.phase === 'released') return Promise.resolve();
+    if (this.stream === 'released') return Promise.resolve();
     this.machine.release();
     this.tell();
     this.changes.all.clear();
@@ -147,16 +140,11 @@ export class ExpoAudioPlayer implements AudioPlayer {
 
   private onStatus(status: AudioStatus): void {
     const source = this.machine.source;
-    if (this.phase === 'released' || source === undefined) return;
+    if (this.stream === 'released' || source === undefined) return;
     const reading = this.library.read(status);
     if (reading.sessionEnded) this.endedByListener = true;
-    const view = { phase: this.phase, setToPlay: this.playing };
-    const context = {
-      settling: this.library.settling(),
-      pausedFor: this.machine.inPhaseFor(),
-      finite: source.finite,
-      limits: this.limits,
-    };
+    const view = this.machine.state;
+    const context = { settling: this.library.settling(), finite: view.finite };
     const reported = refusedPlay(view, reading) ?? reportedIntent(view, reading, context);
     if (reported !== undefined) {
       this.machine.dispatch(reported);
@@ -166,9 +154,9 @@ export class ExpoAudioPlayer implements AudioPlayer {
     this.tell();
   }
 
-  private isOfCurrentLoad(source: Source, status: AudioStatus): boolean {
+  private isOfCurrentLoad(source: Loaded, status: AudioStatus): boolean {
     // Between a break and the reconnect, events are the broken connection's last words.
-    if (this.phase === 'awaiting-retry') return false;
+    if (this.stream === 'awaiting-retry') return false;
     if (!source.awaitingOwnEvent) return true;
     if (!this.deps.platform.isOfNewSource(status)) return false;
     source.awaitingOwnEvent = false;

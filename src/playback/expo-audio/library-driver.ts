@@ -4,15 +4,14 @@ import type { MediaItem } from '../audio-player';
 import { attempt, type LibraryPlayer } from './library-player';
 import { showOnLockScreen } from './lock-screen';
 import type { PlatformPlayback, StatusReading } from './platform-playback-type';
-import { playTook, settlingCommand, type Command } from './play-confirmation';
-import type { RecoveryLimits } from './recovery-limits';
+import type { Command, RecoveryPolicy } from './recovery-policy';
 import { StreamAddresses } from './stream-address';
 
 export interface LibraryDriverDeps {
   readonly platform: PlatformPlayback;
   readonly logoArtwork: () => Promise<string | undefined>;
   readonly now: () => number;
-  readonly limits: RecoveryLimits;
+  readonly policy: RecoveryPolicy;
 }
 
 /**
@@ -41,14 +40,14 @@ export class LibraryDriver {
   }
 
   settling(): Command['kind'] | undefined {
-    return settlingCommand(this.lastCommand, this.deps.now(), this.deps.limits);
+    return this.deps.policy.settling(this.lastCommand, this.deps.now());
   }
 
   /** Loads the stream afresh; set to play, the library plays it once it is ready. */
-  load(uri: string, setToPlay: boolean): boolean {
+  load(uri: string, playing: boolean): boolean {
     try {
       this.library.replace({ uri: this.addresses.forLoad(uri) });
-      if (setToPlay && !this.library.playing) this.command('play');
+      if (playing && !this.library.playing) this.command('play');
       return true;
     } catch {
       return false;
@@ -76,8 +75,17 @@ export class LibraryDriver {
     attempt(() => this.library.replace(null));
   }
 
+  /**
+   * Whether play took, a settle time after it was asked for: Android starts nothing without
+   * audio focus (during a call, say) and says nothing. A library that cannot be read is left
+   * alone.
+   */
   isPlaying(): boolean {
-    return playTook(() => this.library.playing);
+    try {
+      return this.library.playing;
+    } catch {
+      return true;
+    }
   }
 
   position(): number | undefined {

@@ -49,21 +49,21 @@ describe.each(Object.keys(resumes) as (keyof typeof resumes)[])(
     const on = how.startsWith('android') ? 'android' : 'web';
 
     test.each([
-      { pause: 5_000, goes: 'on from the buffer', calls: [], phase: 'playing' },
-      { pause: LIVE_EDGE - 1, goes: 'on from the buffer', calls: [], phase: 'playing' },
+      { pause: 5_000, goes: 'on from the buffer', calls: [], stream: 'ready' },
+      { pause: LIVE_EDGE - 1, goes: 'on from the buffer', calls: [], stream: 'ready' },
       {
         pause: LIVE_EDGE,
         goes: 'to the live edge',
         calls: ['replace', 'play'],
-        phase: 'reconnecting',
+        stream: 'reconnecting',
       },
       {
         pause: 4 * 60 * 60_000,
         goes: 'to the live edge',
         calls: ['replace', 'play'],
-        phase: 'reconnecting',
+        stream: 'reconnecting',
       },
-    ])('after a pause of $pause ms goes $goes', async ({ pause, calls, phase }) => {
+    ])('after a pause of $pause ms goes $goes', async ({ pause, calls, stream }) => {
       const r = rig(on === 'android' ? androidPlayback : webPlayback);
       await startThenPause(r, on);
       await jest.advanceTimersByTimeAsync(pause);
@@ -74,7 +74,7 @@ describe.each(Object.keys(resumes) as (keyof typeof resumes)[])(
 
       expect(r.player.playing).toBe(true);
       expect(r.player.holdsPlayback).toBe(true);
-      expect(r.player.phase).toBe(phase);
+      expect(r.player.stream).toBe(stream);
       expect(r.library.calls).toEqual(calls);
     });
   },
@@ -93,7 +93,7 @@ test('a resume from outside of a stream that dropped while paused reconnects at 
   r.library.emit(android.buffering(true));
   r.library.emit(android.ready(true));
   await flushDueTimers();
-  expect(r.player.phase).toBe('playing');
+  expect(r.player.stream).toBe('ready');
 });
 
 test('a resume from outside of a stream the player gave up on is undone', async () => {

@@ -1,211 +1,201 @@
-/**
- * The player's states and the moves between them. `ExpoAudioPlayer` moves only along these
- * rows; an event with no row for the current phase is ignored. Timers belong to the phases that
- * arm them and end when the phase is left.
- */
+import type { MediaItem } from '../audio-player';
+import type { Deferred } from '../deferred';
+import { PlayerError } from '../player-errors';
+import type { LibraryDriver } from './library-driver';
+import type { NamedTimers } from './named-timers';
+import {
+  INITIAL_STATE,
+  step,
+  type Effect,
+  type PlayerEvent,
+  type PlayerState,
+  type Row,
+  type StepContext,
+  type TimerName,
+} from './player-table';
+import { ProgressWatch } from './progress-watch';
+import type { RecoveryPolicy } from './recovery-policy';
+import { stallEvent } from './status-events';
 
-export type Phase =
-  | 'idle'
-  | 'opening'
-  | 'playing'
-  | 'stalled'
-  | 'paused'
-  | 'ended'
-  | 'awaiting-retry'
-  | 'reconnecting'
-  | 'dropped'
-  | 'failed'
-  | 'released';
-
-export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'ended';
-
-/**
- * The timers of the phases: the bound on a load (the open bound, or one reconnect attempt's),
- * the check that play took, the stall watchdog, the pause before the next attempt, and the web
- * build's look at the position.
- */
-export type TimerName = 'bound' | 'confirm' | 'stall' | 'retry' | 'progress';
-
-interface PhaseFacts {
-  /** The playing flag in this phase: 'kept' where the stream does not decide it. */
-  readonly flag: 'set' | 'clear' | 'kept';
-  readonly processing: ProcessingState;
-  /** What keeps Android's service in the foreground: a stream opened, playing or brought back. */
-  readonly holdsPlayback: boolean;
-  /** The timers that run in this phase, armed on entry (the web's look, on the web only). */
-  readonly timers: readonly TimerName[];
+export interface Loaded {
+  readonly uri: string;
+  readonly item: MediaItem;
+  /** Until an event proves to be of this load, events may still be the old stream's. */
+  awaitingOwnEvent: boolean;
+  open: Deferred | undefined;
 }
 
-const facts = (
-  flag: PhaseFacts['flag'],
-  processing: ProcessingState,
-  holdsPlayback: boolean,
-  timers: readonly TimerName[] = [],
-): PhaseFacts => ({ flag, processing, holdsPlayback, timers });
+export interface PlayerMachineDeps {
+  readonly library: LibraryDriver;
+  readonly timers: NamedTimers<TimerName>;
+  readonly policy: RecoveryPolicy;
+  readonly now: () => number;
+  readonly pollsProgress: boolean;
+  /** Runs after a timer's event has moved the machine, to tell the port's listeners. */
+  readonly afterTimer: () => void;
+  readonly onMove?: (row: Row) => void;
+}
 
-export const PHASES: Readonly<Record<Phase, PhaseFacts>> = {
-  idle: facts('kept', 'idle', false),
-  opening: facts('kept', 'loading', true, ['bound']),
-  playing: facts('set', 'ready', true, ['confirm', 'progress']),
-  stalled: facts('set', 'buffering', true, ['stall', 'progress']),
-  paused: facts('clear', 'ready', false),
-  ended: facts('clear', 'ended', false),
-  'awaiting-retry': facts('set', 'buffering', true, ['retry']),
-  reconnecting: facts('set', 'buffering', true, ['bound']),
-  dropped: facts('clear', 'idle', false),
-  failed: facts('kept', 'idle', false),
-  released: facts('clear', 'idle', false),
+/** What each timer's expiry means to the table. */
+const TIMER_EVENTS: Partial<Record<TimerName, PlayerEvent>> = {
+  bound: { type: 'timed-out' },
+  stall: { type: 'stall-limit' },
+  retry: { type: 'retry-due' },
 };
 
-export type EventType =
-  | 'open'
-  | 'ready'
-  | 'open-failed'
-  | 'open-timed-out'
-  | 'play'
-  | 'play-at-live-edge'
-  | 'pause'
-  | 'outside-pause'
-  | 'outside-resume'
-  | 'outside-resume-at-live-edge'
-  | 'play-not-taken'
-  | 'stall'
-  | 'flowing'
-  | 'stall-limit'
-  | 'broke'
-  | 'refused'
-  | 'retry-due'
-  | 'window-spent'
-  | 'finished'
-  | 'release';
+/**
+ * Runs the table of `player-table.ts`: each event goes through `step`, and the machine only
+ * performs the effects the row asks for, against the library, the timers, the open's result and
+ * the play result. Events that effects bring about (a load the library refuses) wait until the
+ * move that caused them is done.
+ */
+export class PlayerMachine {
+  private current: PlayerState;
+  private loaded: Loaded | undefined;
+  /** The result of the play request that set the flag; a resume from outside has none. */
+  private playResult: Deferred | undefined;
+  private readonly progress = new ProgressWatch();
+  private readonly queue: PlayerEvent[] = [];
+  private running = false;
+  private commandFailure: { readonly refusedBy: unknown } | undefined;
 
-export interface PlayerEvent {
-  readonly type: EventType;
-  /** Why an open failed. */
-  readonly detail?: string;
-  /** When the audio stopped, if not now: a stall counts from its start. */
-  readonly brokeAt?: number;
-  /** On `ready` of an open: whether the stream has a length, so that its end is a real end. */
-  readonly finite?: boolean;
-}
+  constructor(private readonly deps: PlayerMachineDeps) {
+    this.current = INITIAL_STATE(deps.now());
+  }
 
-export interface Transition {
-  readonly from: Phase;
-  readonly event: EventType;
-  /** Only for the one event whose move depends on the playing flag. */
-  readonly when?: 'set to play' | 'not set to play';
-  readonly to: Phase;
-  /** What the move does to the playing flag; left out, the flag stays as it is. */
-  readonly flag?: 'set' | 'clear';
-  readonly why: string;
-}
+  get state(): PlayerState {
+    return this.current;
+  }
 
-const row = (
-  from: Phase,
-  event: EventType,
-  to: Phase,
-  why: string,
-  extra: Pick<Transition, 'when' | 'flag'> = {},
-): Transition => ({ from, event, to, why, ...extra });
+  get source(): Loaded | undefined {
+    return this.loaded;
+  }
 
-const SET = { flag: 'set' } as const;
-const CLEAR = { flag: 'clear' } as const;
+  open(source: Loaded): void {
+    this.loaded?.open?.reject(new PlayerError('replaced'));
+    this.loaded = source;
+    this.dispatch({ type: 'open' });
+  }
 
-/** Every phase but `released` takes `open` (to `opening`) and `release` (to `released`). */
-const ANY_STREAM: readonly Phase[] = [
-  'idle',
-  'opening',
-  'playing',
-  'stalled',
-  'paused',
-  'ended',
-  'awaiting-retry',
-  'reconnecting',
-  'dropped',
-  'failed',
-];
+  /** The app's play: `result` settles when the playback it starts ends. */
+  play(result: Deferred): { readonly refusedBy: unknown } | undefined {
+    this.playResult = result;
+    return this.dispatch({ type: 'play', source: 'app' });
+  }
 
-export const TRANSITIONS: readonly Transition[] = [
-  row('idle', 'play', 'idle', 'the flag is set; the stream opened next starts by itself', SET),
-  row('idle', 'pause', 'idle', 'the flag is cleared', CLEAR),
+  release(): void {
+    this.loaded?.open?.reject(new PlayerError('released'));
+    this.dispatch({ type: 'release' });
+    this.loaded = undefined;
+  }
 
-  row('opening', 'ready', 'playing', 'the open resolves', { when: 'set to play' }),
-  row('opening', 'ready', 'paused', 'the open resolves', { when: 'not set to play' }),
-  row('opening', 'open-failed', 'failed', 'an error, or an end before ready: unplayable'),
-  row('opening', 'open-timed-out', 'failed', 'the open bound passed: timeout, unloaded'),
-  row('opening', 'play', 'opening', 'the stream starts once ready', SET),
-  row('opening', 'pause', 'opening', 'the stream stays paused once ready', CLEAR),
-  row('opening', 'outside-pause', 'opening', 'paused from outside while loading', CLEAR),
-  row('opening', 'outside-resume', 'opening', 'resumed from outside while loading', SET),
+  /** Shows the item, unless the stream failed or was replaced while the artwork was resolved. */
+  handOver(source: Loaded): void {
+    const wanted = () =>
+      this.loaded === source && !['failed', 'released'].includes(this.current.stream);
+    this.deps.library.handOver(source.item, wanted);
+  }
 
-  row('playing', 'stall', 'stalled', 'no data: the stall watchdog starts'),
-  row('playing', 'broke', 'awaiting-retry', 'an error or the live stream ending'),
-  row('playing', 'refused', 'failed', 'the browser wants a press first: refused, unloaded', CLEAR),
-  row('playing', 'finished', 'ended', 'a finite stream ended: the play result resolves', CLEAR),
-  row('playing', 'pause', 'paused', 'the play result resolves', CLEAR),
-  row('playing', 'outside-pause', 'paused', 'notification, lock screen, headset, focus', CLEAR),
-  row('playing', 'play-not-taken', 'paused', 'ready yet silent after play: no audio focus', CLEAR),
+  /** Moves on the event and what its effects bring about; answers what the library threw. */
+  dispatch(event: PlayerEvent): { readonly refusedBy: unknown } | undefined {
+    this.queue.push(event);
+    if (this.running) return undefined;
+    this.running = true;
+    this.commandFailure = undefined;
+    try {
+      for (let next = this.queue.shift(); next; next = this.queue.shift()) this.move(next);
+    } finally {
+      this.running = false;
+    }
+    return this.commandFailure;
+  }
 
-  row('stalled', 'flowing', 'playing', 'data again'),
-  row('stalled', 'stall-limit', 'awaiting-retry', 'the watchdog: broken since the stall began'),
-  row('stalled', 'broke', 'awaiting-retry', 'an error or the live stream ending'),
-  row('stalled', 'refused', 'failed', 'the browser wants a press first: refused, unloaded', CLEAR),
-  row('stalled', 'finished', 'ended', 'a finite stream ended', CLEAR),
-  row('stalled', 'pause', 'paused', 'the watchdog stops', CLEAR),
-  row('stalled', 'outside-pause', 'paused', 'the watchdog stops', CLEAR),
+  private context(): StepContext {
+    const { now, policy, pollsProgress } = this.deps;
+    return { now: now(), policy, pollsProgress };
+  }
 
-  row('paused', 'play', 'playing', 'resumed where the buffer stands', SET),
-  row('paused', 'play-at-live-edge', 'reconnecting', 'paused too long: a new window', SET),
-  row('paused', 'outside-resume', 'playing', 'resumed from outside', SET),
-  row('paused', 'outside-resume-at-live-edge', 'reconnecting', 'as the app resumes', SET),
-  row('paused', 'pause', 'paused', 'nothing changes'),
-  row('paused', 'broke', 'dropped', 'the idle connection closed'),
+  private move(event: PlayerEvent): void {
+    const outcome = step(this.current, event, this.context());
+    if (outcome === undefined) return;
+    this.current = outcome.state;
+    this.deps.onMove?.(outcome.row);
+    for (const effect of outcome.effects) this.perform(effect, event);
+  }
 
-  row('ended', 'play', 'playing', 'plays again', SET),
-  row('ended', 'outside-resume', 'playing', 'plays again', SET),
-  row('ended', 'pause', 'ended', 'nothing changes'),
-  row('ended', 'broke', 'dropped', 'an error after the end'),
+  private perform(effect: Effect, event: PlayerEvent): void {
+    const { library, timers } = this.deps;
+    const source = this.loaded;
+    switch (effect.do) {
+      case 'arm':
+        return timers.arm(effect.timer, effect.ms, () => this.expired(effect.timer));
+      case 'disarm':
+        if (effect.timer === 'progress') this.progress.reset();
+        return timers.disarm(effect.timer);
+      case 'load':
+        if (source === undefined) return;
+        source.awaitingOwnEvent = true;
+        if (!library.load(source.uri, this.current.playing)) {
+          this.dispatch({ type: 'broke', detail: 'the library refused the stream' });
+        }
+        return;
+      case 'follow':
+        // A play or pause from outside is the library's own already.
+        if (!('source' in event) || event.source !== 'app') return;
+        try {
+          library.command(event.type);
+        } catch (error) {
+          this.commandFailure ??= { refusedBy: error };
+        }
+        return;
+      case 'stop':
+        return library.stopPlaying();
+      case 'unload':
+        return library.unload();
+      case 'mark-failed':
+        return source && library.markFailed(source.uri);
+      case 'hand-over':
+        return source && this.handOver(source);
+      case 'resolve-open':
+        source?.open?.resolve();
+        if (source) source.open = undefined;
+        return;
+      case 'fail-open': {
+        const detail = event.type === 'broke' ? event.detail : undefined;
+        source?.open?.reject(new PlayerError(effect.failure, detail));
+        if (source) source.open = undefined;
+        return;
+      }
+      case 'settle-play': {
+        const result = this.playResult;
+        this.playResult = undefined;
+        if (effect.failure === undefined) result?.resolve();
+        else result?.reject(new PlayerError(effect.failure));
+        return;
+      }
+    }
+  }
 
-  row('awaiting-retry', 'retry-due', 'reconnecting', 'the stream is loaded again'),
-  row('awaiting-retry', 'window-spent', 'failed', 'the play result fails: broken', CLEAR),
-  row('awaiting-retry', 'refused', 'failed', 'no attempt without a press would play', CLEAR),
-  row('awaiting-retry', 'pause', 'dropped', 'a pause ends every attempt', CLEAR),
-  row('awaiting-retry', 'outside-pause', 'dropped', 'a pause ends every attempt', CLEAR),
+  /** A timer's event: moves, then tells. */
+  private expired(timer: TimerName): void {
+    const event = TIMER_EVENTS[timer] ?? this.checked(timer);
+    if (event !== undefined) this.dispatch(event);
+    this.deps.afterTimer();
+  }
 
-  row('reconnecting', 'ready', 'playing', 'audio back; the play result stays pending'),
-  row(
-    'reconnecting',
-    'broke',
-    'awaiting-retry',
-    'its load refused, errored, ended or over its bound',
-  ),
-  row('reconnecting', 'refused', 'failed', 'no attempt without a press would play', CLEAR),
-  row('reconnecting', 'pause', 'dropped', 'a pause ends every attempt', CLEAR),
-  row('reconnecting', 'outside-pause', 'dropped', 'a pause ends every attempt', CLEAR),
-
-  row('dropped', 'play-at-live-edge', 'reconnecting', 'a new window', SET),
-  row('dropped', 'outside-resume-at-live-edge', 'reconnecting', 'as the app resumes', SET),
-  row('dropped', 'pause', 'dropped', 'nothing changes'),
-
-  row('failed', 'play', 'failed', 'the flag is set; the next open starts by itself', SET),
-  row('failed', 'pause', 'failed', 'the flag is cleared', CLEAR),
-  row('failed', 'outside-pause', 'failed', 'the flag is cleared', CLEAR),
-  row('failed', 'outside-resume', 'failed', 'refused: the library is paused again'),
-
-  ...ANY_STREAM.map((from) =>
-    row(from, 'open', 'opening', 'loaded afresh; a pending open fails as replaced'),
-  ),
-  ...ANY_STREAM.map((from) => row(from, 'release', 'released', 'everything ends', CLEAR)),
-];
-
-/** The row that moves `from` on `event`, or undefined when the phase ignores the event. */
-export function transitionFor(
-  from: Phase,
-  event: EventType,
-  setToPlay: boolean,
-): Transition | undefined {
-  const when = setToPlay ? 'set to play' : 'not set to play';
-  return TRANSITIONS.find(
-    (t) => t.from === from && t.event === event && (t.when === undefined || t.when === when),
-  );
+  /** The play check and the web's look at the position read the library before they move. */
+  private checked(timer: TimerName): PlayerEvent | undefined {
+    const { library, timers, policy } = this.deps;
+    if (timer === 'confirm') {
+      // A stream that is ready yet not playing a while after play was asked for is paused.
+      return library.isPlaying() ? undefined : { type: 'play-not-taken' };
+    }
+    // The look goes on as long as the state runs it.
+    const waiting = this.progress.sample(library.position());
+    const event = stallEvent(this.current, waiting);
+    if (this.current.timers.includes('progress')) {
+      timers.arm('progress', policy.limits.progressPollMs, () => this.expired('progress'));
+    }
+    return event;
+  }
 }

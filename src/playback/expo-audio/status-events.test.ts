@@ -1,9 +1,20 @@
-import type { StatusReading } from './platform-playback-type';
-import type { Phase, PlayerEvent } from './player-machine';
-import { DEFAULT_RECOVERY_LIMITS } from './recovery-limits';
-import { refusedPlay, reportedIntent, streamEvents, type StatusContext } from './status-events';
+import type { AudioStatus } from 'expo-audio';
 
-const LONG_PAUSE = DEFAULT_RECOVERY_LIMITS.liveEdgeAfterPauseMs;
+// The linter resolves both names to the web file; Jest takes the bare one as Android's.
+// eslint-disable-next-line import/no-duplicates
+import { platformPlayback as androidPlayback } from './platform-playback';
+import type { StatusReading } from './platform-playback-type';
+// eslint-disable-next-line import/no-duplicates
+import { platformPlayback as webPlayback } from './platform-playback.web';
+import type { PlayerEvent, Stream } from './player-table';
+import {
+  refusedPlay,
+  reportedIntent,
+  stallEvent,
+  streamEvents,
+  type StatusContext,
+} from './status-events';
+import { android, baseStatus, FakeLibraryPlayer } from '../../testing/fake-library-player';
 
 const quiet: StatusReading = {
   loaded: false,
@@ -21,16 +32,14 @@ const quiet: StatusReading = {
 
 const context = (change: Partial<StatusContext> = {}): StatusContext => ({
   settling: undefined,
-  pausedFor: 0,
   finite: false,
-  limits: DEFAULT_RECOVERY_LIMITS,
   ...change,
 });
 
 interface Case {
   readonly case: string;
-  readonly phase: Phase;
-  readonly setToPlay: boolean;
+  readonly stream: Stream;
+  readonly playing: boolean;
   readonly reading: Partial<StatusReading>;
   readonly context?: Partial<StatusContext>;
   readonly events: PlayerEvent[] | PlayerEvent | undefined;
@@ -40,65 +49,56 @@ describe('a pause or resume the status reports itself', () => {
   test.each([
     {
       case: 'a pause while a reconnect loads',
-      phase: 'reconnecting',
-      setToPlay: true,
+      stream: 'reconnecting',
+      playing: true,
       reading: { pauseReported: true },
-      events: { type: 'outside-pause' },
+      events: { type: 'pause', source: 'notification' },
     },
     {
       case: 'a pause the app made itself',
-      phase: 'paused',
-      setToPlay: false,
+      stream: 'ready',
+      playing: false,
       reading: { pauseReported: true },
       events: undefined,
     },
     {
       case: 'the session ended while set to play',
-      phase: 'playing',
-      setToPlay: true,
+      stream: 'ready',
+      playing: true,
       reading: { sessionEnded: true },
-      events: { type: 'outside-pause' },
+      events: { type: 'pause', source: 'notification' },
     },
     {
-      case: 'a resume after a short pause',
-      phase: 'paused',
-      setToPlay: false,
+      case: 'a resume of a paused stream',
+      stream: 'ready',
+      playing: false,
       reading: { resumeReported: true },
-      context: { pausedFor: LONG_PAUSE - 1 },
-      events: { type: 'outside-resume' },
-    },
-    {
-      case: 'a resume after a long pause',
-      phase: 'paused',
-      setToPlay: false,
-      reading: { resumeReported: true },
-      context: { pausedFor: LONG_PAUSE },
-      events: { type: 'outside-resume-at-live-edge' },
+      events: { type: 'play', source: 'notification' },
     },
     {
       case: 'a resume of a dropped stream',
-      phase: 'dropped',
-      setToPlay: false,
+      stream: 'dropped',
+      playing: false,
       reading: { resumeReported: true },
-      events: { type: 'outside-resume-at-live-edge' },
+      events: { type: 'play', source: 'notification' },
     },
     {
       case: 'a resume sent before the app paused',
-      phase: 'paused',
-      setToPlay: false,
+      stream: 'ready',
+      playing: false,
       reading: { resumeReported: true },
       context: { settling: 'pause' },
       events: undefined,
     },
     {
       case: 'a resume while set to play',
-      phase: 'playing',
-      setToPlay: true,
+      stream: 'ready',
+      playing: true,
       reading: { resumeReported: true },
       events: undefined,
     },
-  ] satisfies Case[])('$case', ({ phase, setToPlay, reading, context: change, events }) => {
-    const view = { phase, setToPlay };
+  ] satisfies Case[])('$case', ({ stream, playing, reading, context: change, events }) => {
+    const view = { stream, playing };
     expect(reportedIntent(view, { ...quiet, ...reading }, context(change))).toEqual(events);
   });
 });
@@ -107,114 +107,116 @@ describe('what a status of the current stream says', () => {
   test.each([
     {
       case: 'an open becomes ready',
-      phase: 'opening',
-      setToPlay: true,
+      stream: 'opening',
+      playing: true,
       reading: { loaded: true },
       events: [{ type: 'ready', finite: false }],
     },
     {
       case: 'an open of a finite stream becomes ready',
-      phase: 'opening',
-      setToPlay: false,
+      stream: 'opening',
+      playing: false,
       reading: { loaded: true, finite: true },
       events: [{ type: 'ready', finite: true }],
     },
     {
       case: 'ready but paused, while the app’s play settles',
-      phase: 'opening',
-      setToPlay: true,
+      stream: 'opening',
+      playing: true,
       reading: { loaded: true, libraryPaused: true },
       context: { settling: 'play' },
       events: [{ type: 'ready', finite: false }],
     },
     {
       case: 'ready but paused, long after the app’s play',
-      phase: 'opening',
-      setToPlay: true,
+      stream: 'opening',
+      playing: true,
       reading: { loaded: true, libraryPaused: true },
-      events: [{ type: 'ready', finite: false }, { type: 'outside-pause' }],
+      events: [
+        { type: 'ready', finite: false },
+        { type: 'pause', source: 'system' },
+      ],
     },
     {
       case: 'an open errors',
-      phase: 'opening',
-      setToPlay: false,
+      stream: 'opening',
+      playing: false,
       reading: { error: 'Response code: 404' },
-      events: [{ type: 'open-failed', detail: 'Response code: 404' }],
+      events: [{ type: 'broke', detail: 'Response code: 404' }],
     },
     {
       case: 'a reconnect becomes ready',
-      phase: 'reconnecting',
-      setToPlay: true,
+      stream: 'reconnecting',
+      playing: true,
       reading: { loaded: true },
       events: [{ type: 'ready', finite: false }],
     },
     {
       case: 'a reconnect ends',
-      phase: 'reconnecting',
-      setToPlay: true,
+      stream: 'reconnecting',
+      playing: true,
       reading: { ended: true },
-      events: [{ type: 'broke' }],
+      events: [{ type: 'broke', detail: 'ended before it was ready' }],
     },
     {
       case: 'a live stream ends',
-      phase: 'playing',
-      setToPlay: true,
+      stream: 'ready',
+      playing: true,
       reading: { ended: true },
       events: [{ type: 'broke' }],
     },
     {
       case: 'a finite stream ends',
-      phase: 'playing',
-      setToPlay: true,
+      stream: 'ready',
+      playing: true,
       reading: { ended: true },
       context: { finite: true },
       events: [{ type: 'finished' }],
     },
     {
       case: 'a playing stream waits for data',
-      phase: 'playing',
-      setToPlay: true,
+      stream: 'ready',
+      playing: true,
       reading: { buffering: true },
       events: [{ type: 'stall' }],
     },
     {
       case: 'a stalled stream comes back paused from outside',
-      phase: 'stalled',
-      setToPlay: true,
+      stream: 'stalled',
+      playing: true,
       reading: { buffering: false, libraryPaused: true },
-      events: [{ type: 'flowing' }, { type: 'outside-pause' }],
+      events: [{ type: 'flowing' }, { type: 'pause', source: 'system' }],
     },
     {
-      case: 'a paused stream plays from outside after a long pause',
-      phase: 'paused',
-      setToPlay: false,
+      case: 'a paused stream plays from outside',
+      stream: 'ready',
+      playing: false,
       reading: { libraryPlaying: true },
-      context: { pausedFor: LONG_PAUSE },
-      events: [{ type: 'outside-resume-at-live-edge' }],
+      events: [{ type: 'play', source: 'system' }],
     },
     {
       case: 'a paused stream errors',
-      phase: 'paused',
-      setToPlay: false,
+      stream: 'ready',
+      playing: false,
       reading: { error: 'Connection reset' },
-      events: [{ type: 'broke' }],
+      events: [{ type: 'broke', detail: 'Connection reset' }],
     },
     {
       case: 'a dropped stream errors again',
-      phase: 'dropped',
-      setToPlay: false,
+      stream: 'dropped',
+      playing: false,
       reading: { error: 'Connection reset' },
       events: [],
     },
     {
       case: 'a failed stream reports ready',
-      phase: 'failed',
-      setToPlay: false,
+      stream: 'failed',
+      playing: false,
       reading: { loaded: true },
       events: [],
     },
-  ] satisfies Case[])('$case', ({ phase, setToPlay, reading, context: change, events }) => {
-    const view = { phase, setToPlay };
+  ] satisfies Case[])('$case', ({ stream, playing, reading, context: change, events }) => {
+    const view = { stream, playing };
     expect(streamEvents(view, { ...quiet, ...reading }, context(change))).toEqual(events);
   });
 });
@@ -222,20 +224,90 @@ describe('what a status of the current stream says', () => {
 describe('a play the platform refused', () => {
   const refusal = { error: 'NotAllowedError', refused: true };
   test.each([
-    { phase: 'playing', events: { type: 'refused' } },
-    // Taken although an old stream's events are set aside while a retry is awaited.
-    { phase: 'awaiting-retry', events: { type: 'refused' } },
-    { phase: 'reconnecting', events: { type: 'refused' } },
+    { stream: 'ready', events: { type: 'refused' } },
+    { stream: 'stalled', events: { type: 'refused' } },
+    // The rejected play of a load that has just failed is that load's last word.
+    { stream: 'awaiting-retry', events: undefined },
+    { stream: 'reconnecting', events: { type: 'refused' } },
     // An open reads it as any error, so its open fails as unplayable.
-    { phase: 'opening', events: undefined },
-    { phase: 'failed', events: undefined },
-  ] satisfies Omit<Case, 'case' | 'setToPlay' | 'reading'>[])('in $phase', ({ phase, events }) => {
+    { stream: 'opening', events: undefined },
+    { stream: 'failed', events: undefined },
+  ] satisfies Omit<Case, 'case' | 'playing' | 'reading'>[])('in $stream', ({ stream, events }) => {
     const reading = { ...quiet, ...refusal };
-    expect(refusedPlay({ phase, setToPlay: true }, reading)).toEqual(events);
+    expect(refusedPlay({ stream, playing: true }, reading)).toEqual(events);
   });
 
   test('an error that is no refusal is no refused play', () => {
     const reading = { ...quiet, error: 'Playback error (code 2)' };
-    expect(refusedPlay({ phase: 'playing', setToPlay: true }, reading)).toBeUndefined();
+    expect(refusedPlay({ stream: 'ready', playing: true }, reading)).toBeUndefined();
+  });
+});
+
+describe('what a status says of a stream being loaded', () => {
+  const library = new FakeLibraryPlayer();
+  const onAndroid = (change: Partial<AudioStatus>) =>
+    androidPlayback.read(library, { ...baseStatus, ...change });
+  const opening = { stream: 'opening', playing: false } as const;
+
+  test.each([
+    { case: 'buffering', status: android.buffering(), events: [] },
+    { case: 'idle', status: android.idle(), events: [] },
+    { case: 'ready', status: android.ready(), events: [{ type: 'ready', finite: false }] },
+    {
+      case: 'an error',
+      status: android.error('Response code: 404'),
+      events: [{ type: 'broke', detail: 'Response code: 404' }],
+    },
+    {
+      case: 'an end before ready',
+      status: android.ended(),
+      events: [{ type: 'broke', detail: 'ended before it was ready' }],
+    },
+  ])('on Android, $case', ({ status, events }) => {
+    expect(streamEvents(opening, onAndroid(status), context())).toEqual(events);
+  });
+
+  test.each([
+    // The element's events claim to be loaded before any data has come.
+    { case: 'an event before the data', loaded: false, status: { isLoaded: true }, events: [] },
+    {
+      case: 'the loaded data',
+      loaded: true,
+      status: {},
+      events: [{ type: 'ready', finite: false }],
+    },
+    {
+      case: 'an error with the data loaded',
+      loaded: true,
+      status: { error: 'Playback error (code 4)' },
+      events: [{ type: 'broke', detail: 'Playback error (code 4)' }],
+    },
+  ])('on the web, $case', ({ loaded, status, events }) => {
+    const element = new FakeLibraryPlayer();
+    element.isLoaded = loaded;
+    const reading = webPlayback.read(element, { ...baseStatus, ...status });
+    expect(streamEvents(opening, reading, context())).toEqual(events);
+  });
+});
+
+describe('waiting for data', () => {
+  test.each([
+    { stream: 'ready', playing: true, waiting: true, event: { type: 'stall' } },
+    { stream: 'ready', playing: true, waiting: false, event: undefined },
+    { stream: 'ready', playing: true, waiting: undefined, event: undefined },
+    { stream: 'stalled', playing: true, waiting: false, event: { type: 'flowing' } },
+    { stream: 'stalled', playing: true, waiting: true, event: undefined },
+    { stream: 'stalled', playing: true, waiting: undefined, event: undefined },
+    // Not set to play, or no stream to watch: waiting for data is no stall.
+    { stream: 'ready', playing: false, waiting: true, event: undefined },
+    { stream: 'opening', playing: true, waiting: true, event: undefined },
+    { stream: 'reconnecting', playing: true, waiting: true, event: undefined },
+  ] satisfies {
+    stream: Stream;
+    playing: boolean;
+    waiting: boolean | undefined;
+    event: PlayerEvent | undefined;
+  }[])('$stream, playing $playing, waiting $waiting', ({ stream, playing, waiting, event }) => {
+    expect(stallEvent({ stream, playing }, waiting)).toEqual(event);
   });
 });

@@ -1,23 +1,4 @@
-import type { Phase } from './player-machine';
-import { ProgressWatch, stallEvent } from './stall-watchdog';
-
-test.each([
-  { phase: 'playing', waiting: true, event: 'stall' },
-  { phase: 'playing', waiting: false, event: undefined },
-  { phase: 'playing', waiting: undefined, event: undefined },
-  { phase: 'stalled', waiting: false, event: 'flowing' },
-  { phase: 'stalled', waiting: true, event: undefined },
-  { phase: 'stalled', waiting: undefined, event: undefined },
-  // Not set to play, or no stream to watch: waiting for data is no stall.
-  { phase: 'paused', waiting: true, event: undefined },
-  { phase: 'opening', waiting: true, event: undefined },
-  { phase: 'reconnecting', waiting: true, event: undefined },
-] satisfies { phase: Phase; waiting: boolean | undefined; event: string | undefined }[])(
-  '$phase, waiting $waiting: $event',
-  ({ phase, waiting, event }) => {
-    expect(stallEvent(phase, waiting)).toBe(event);
-  },
-);
+import { ProgressWatch } from './progress-watch';
 
 describe('the web position watch', () => {
   test.each([
