@@ -1,6 +1,7 @@
 import { FakeAudioPlayer } from './fake-audio-player';
 import type { RadioStation } from '../catalogue/stations';
-import type { PlatformServices, Timers } from '../home/ports';
+import type { Timers } from '../catalogue/timers';
+import type { PlatformServices } from '../home/ports';
 import { _RadioHomePageState } from '../home/radio-home-page-state';
 
 /** Timers that never fire: the controller tests leave the refresh schedule standing still. */
@@ -27,7 +28,7 @@ export interface Harness {
 }
 
 /** A card as drawn: highlighted or not, with the spinner, the pause icon or the play icon. */
-export type CardMark = 'idle' | 'opening' | 'playing' | 'paused';
+type CardMark = 'idle' | 'opening' | 'playing' | 'paused';
 
 function markOf(state: _RadioHomePageState, station: RadioStation): CardMark {
   if (!state._isActive(station)) return 'idle';
