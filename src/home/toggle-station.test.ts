@@ -138,6 +138,8 @@ describe('what the screen shows once a press has run its course', () => {
     await flushTasks();
     expect(h.drawn).toHaveLength(redraws);
     expect(outcome(h).notices).toEqual([]);
+    // Nothing is stored once the screen is gone either.
+    expect(h.state._activeStationId).toBe('live');
   });
 });
 
