@@ -22,7 +22,7 @@ async function box(locator: Locator) {
 
 /** Where the content's column lies: its left edge and width, read from the cards. */
 async function expectColumn(page: Page, left: number, width: number): Promise<void> {
-  for (const testId of ['station-card-live', 'station-card-mixes', 'contact-section']) {
+  for (const testId of ['station-card-live', 'station-card-mixes', 'bottom-note']) {
     const card = await box(page.getByTestId(testId));
     expect({ testId, left: card.x, width: card.width }).toEqual({
       testId,

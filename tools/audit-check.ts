@@ -1,6 +1,9 @@
 // Fails on any high or critical advisory against the app's runtime dependencies. Where the
-// registry does not answer advisory requests, it says so and does not fail.
+// registry gives no advisories (a mirror that does not serve the audit endpoint, no network),
+// nothing was checked: it says why and exits as skipped, so `npm test` counts no pass for it.
 import { spawnSync } from 'node:child_process';
+
+import { SKIPPED_EXIT_CODE } from './step-exit';
 
 /** The parts of `npm audit --json` read here; an error answer has a message instead. */
 interface AuditReport {
@@ -22,8 +25,8 @@ try {
 const counts = report?.metadata?.vulnerabilities;
 if (!counts) {
   const why = report?.message ?? result.error?.message ?? (result.stderr || 'no answer').trim();
-  console.log(`npm audit: not checked, the registry gave no advisories (${why.split('\n')[0]})`);
-  process.exit(0);
+  console.log(`npm audit: skipped, the registry gave no advisories (${why.split('\n')[0]})`);
+  process.exit(SKIPPED_EXIT_CODE);
 }
 const serious = (counts.high ?? 0) + (counts.critical ?? 0);
 console.log(

@@ -2,7 +2,7 @@
 // web app's icons in public/icons from code:
 //   npx tsx tools/make-images.ts
 // The output is byte-identical on every run, so the committed files can be checked against it.
-// The page background (page-background-mixer.jpeg) is a committed picture; see the README.
+// The page background (page-background-mixer.jpeg) is a committed picture; see docs/architecture.md.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -1,7 +1,10 @@
 // `npm start`: builds the web app against the demo server, starts the demo server and a static
 // server for the build on loopback, and prints the one address to open. Ctrl-C stops it all.
 //   npm start -- [--web-port N] [--live-stream-port N] [--live-now-playing-port N]
-//                [--mixes-port N] [--no-build]   (or VELMOR_WEB_PORT, VELMOR_LIVE_STREAM_PORT, ...)
+//                [--mixes-port N] [--control-port N] [--no-build]
+//                (or VELMOR_WEB_PORT, VELMOR_LIVE_STREAM_PORT, ..., VELMOR_CONTROL_PORT)
+// The demo server's control API, which makes a stream fail or a title change, is off unless
+// `--control-port` is given.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,18 +25,28 @@ const settings = [
   ['mixes-port', 'VELMOR_MIXES_PORT', 'mixesPort'],
 ] as const;
 type Ports = Record<(typeof settings)[number][2], number>;
+const USAGE =
+  'npm start -- [--web-port N] [--live-stream-port N] [--live-now-playing-port N] [--mixes-port N]' +
+  ' [--control-port N] [--no-build]';
 
 function fail(message: string): never {
   console.error(message);
   process.exit(2);
 }
 
-function readOptions(): { ports: Ports; build: boolean } {
+function portOf(flag: string, text: string): number {
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535) fail(`--${flag}: not a port: ${text}`);
+  return port;
+}
+
+function readOptions(): { ports: Ports; controlPort: number | undefined; build: boolean } {
   let values: Record<string, string | boolean | undefined>;
   try {
     ({ values } = parseArgs({
       options: {
         ...Object.fromEntries(settings.map(([flag]) => [flag, { type: 'string' }])),
+        'control-port': { type: 'string' },
         'no-build': { type: 'boolean' },
         help: { type: 'boolean' },
       },
@@ -42,19 +55,34 @@ function readOptions(): { ports: Ports; build: boolean } {
     fail(error instanceof Error ? error.message : String(error));
   }
   if (values.help) {
-    console.log(
-      'npm start -- [--web-port N] [--live-stream-port N] [--live-now-playing-port N] [--mixes-port N] [--no-build]',
-    );
+    console.log(USAGE);
     process.exit(0);
   }
   const ports: Ports = { ...defaults };
   for (const [flag, variable, key] of settings) {
-    const text = String(values[flag] ?? process.env[variable] ?? defaults[key]);
-    const port = Number(text);
-    if (!/^\d+$/.test(text) || port < 1 || port > 65535) fail(`--${flag}: not a port: ${text}`);
-    ports[key] = port;
+    ports[key] = portOf(flag, String(values[flag] ?? process.env[variable] ?? defaults[key]));
   }
-  return { ports, build: !values['no-build'] };
+  const control = values['control-port'] ?? process.env.VELMOR_CONTROL_PORT;
+  const controlPort = control === undefined ? undefined : portOf('control-port', String(control));
+  return { ports, controlPort, build: !values['no-build'] };
+}
+
+/** How to make the demo stations misbehave from a second terminal. */
+function controlHelp(controlPort: number): string {
+  const api = `http://127.0.0.1:${controlPort}`;
+  const title = JSON.stringify(JSON.stringify({ title: 'Nowy wykonawca - Nowy utwór' }));
+  return [
+    `The demo server's control API is on ${api}. From another terminal:`,
+    '  the live stream goes down (while it plays: reconnecting, then the failure notice)',
+    `    curl -d '{"mode":"down"}' ${api}/stream/live`,
+    '  the live stream stalls (connected, no audio: the card shows it reconnecting)',
+    `    curl -d '{"mode":"stall"}' ${api}/stream/live`,
+    "  the live station's now-playing text changes (at the next refresh, or pull the list)",
+    `    curl -d '{"body":${title}}' ${api}/now-playing/live`,
+    '  everything back to normal',
+    `    curl -X POST ${api}/reset`,
+    "Every answer is the demo server's state; tools/demo-server/README.md lists every command.",
+  ].join('\n');
 }
 
 function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv): Promise<void> {
@@ -78,15 +106,15 @@ function buildWebApp(ports: Ports): Promise<void> {
 }
 
 async function main() {
-  const { ports, build } = readOptions();
+  const { ports, controlPort, build } = readOptions();
   if (build || !existsSync(join(outputDir, 'index.html'))) await buildWebApp(ports);
   const web = `http://127.0.0.1:${ports.webPort}`;
   // However this script ends, the demo server ends with it (it stops when its stdin closes).
-  // No control API: nothing here would use it.
   const server = await launchDemoServer({
     liveStreamPort: ports.liveStreamPort,
     liveNowPlayingPort: ports.liveNowPlayingPort,
     mixesPort: ports.mixesPort,
+    controlPort,
     webPort: ports.webPort,
     webRoot: outputDir,
     allowOrigins: [web, `http://localhost:${ports.webPort}`],
@@ -106,7 +134,9 @@ async function main() {
     else console.error(`The demo server stopped (${signal ?? code}).`);
     process.exit(stopping ? 0 : 1);
   });
-  console.log(`\nVelmor Radio (demo) is on air. Open ${web}/ in Chromium.\nCtrl-C stops it.`);
+  console.log(`\nVelmor Radio (demo) is on air. Open ${web}/ in Chromium.`);
+  if (controlPort !== undefined) console.log(`\n${controlHelp(controlPort)}`);
+  console.log('\nCtrl-C stops it.');
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
-// Runs every check of the project and ends with one line: "N passed, N failed".
+// Runs every check of the project and ends with one line: "N passed, N failed, N skipped".
 // Each typecheck pass, lint, format, knip and audit count as one check each; every Jest and
-// Playwright test counts as one.
+// Playwright test counts as one. A check that could not run at all (the audit, where the
+// registry gives no advisories) is counted as skipped, never as passed.
 //
 // The checks that only read the sources run side by side with the build checks, each one's
 // output shown whole once it ends; then the unit tests, then the browser tests, each on every
@@ -8,6 +9,8 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { SKIPPED_EXIT_CODE } from './step-exit';
 
 /** The parts of Playwright's JSON report counted here. */
 interface PlaywrightReport {
@@ -36,11 +39,14 @@ interface Step {
   readonly env?: Readonly<Record<string, string>>;
   /** The step's count from its exit and its report; a plain check is one pass or one failure. */
   readonly count?: (ok: boolean) => Count;
+  /** A plain check that may find it cannot run, and then exits with `SKIPPED_EXIT_CODE`. */
+  readonly mayBeSkipped?: boolean;
 }
 
 interface Count {
   readonly passed: number;
   readonly failed: number;
+  readonly skipped?: number;
 }
 
 const root = new URL('..', import.meta.url).pathname;
@@ -49,7 +55,7 @@ rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TZ: 'UTC' };
-const totals = { passed: 0, failed: 0 };
+const totals = { passed: 0, failed: 0, skipped: 0 };
 const times: string[] = [];
 
 const seconds = (ms: number) => `${Math.round(ms / 1000)} s`;
@@ -59,7 +65,7 @@ const commandLine = (step: Step) => `${step.command} ${step.args.join(' ')}`;
  * Runs a step to its end. `live` shows its output as it comes; otherwise it is kept and shown
  * whole at the end, so steps running side by side do not mix their lines.
  */
-function run(step: Step, live: boolean): Promise<{ ok: boolean; ms: number }> {
+function run(step: Step, live: boolean): Promise<{ code: number | null; ms: number }> {
   const started = Date.now();
   if (live) console.log(`\n=== ${step.title}: ${commandLine(step)}`);
   return new Promise((resolve) => {
@@ -71,31 +77,39 @@ function run(step: Step, live: boolean): Promise<{ ok: boolean; ms: number }> {
     const output: Buffer[] = [];
     child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
-    const end = (ok: boolean) => {
+    const end = (code: number | null) => {
       const ms = Date.now() - started;
       if (!live) {
         console.log(`\n=== ${step.title}: ${commandLine(step)} (${seconds(ms)})`);
         const text = Buffer.concat(output).toString().trimEnd();
         if (text) console.log(text);
       }
-      resolve({ ok, ms });
+      resolve({ code, ms });
     };
     child.on('error', (error) => {
       output.push(Buffer.from(String(error)));
-      end(false);
+      end(null);
     });
-    child.on('close', (code) => end(code === 0));
+    child.on('close', (code) => end(code));
   });
 }
 
 /** Runs a step and adds its count to the totals; answers how long it took. */
 async function runCounted(step: Step, live: boolean): Promise<number> {
-  const { ok, ms } = await run(step, live);
-  const count = step.count ? step.count(ok) : { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
+  const { code, ms } = await run(step, live);
+  const count = step.count ? step.count(code === 0) : plainCount(step, code);
   totals.passed += count.passed;
   totals.failed += count.failed;
+  totals.skipped += count.skipped ?? 0;
   if (count.failed > 0) console.log(`--- ${step.title}: ${count.failed} failed`);
+  if (count.skipped) console.log(`--- ${step.title}: skipped`);
   return ms;
+}
+
+function plainCount(step: Step, code: number | null): Count {
+  if (code === 0) return { passed: 1, failed: 0 };
+  if (step.mayBeSkipped && code === SKIPPED_EXIT_CODE) return { passed: 0, failed: 0, skipped: 1 };
+  return { passed: 0, failed: 1 };
 }
 
 /** A suite's JSON report; a missing or unreadable one is undefined. */
@@ -161,7 +175,7 @@ const sideBySide: Step[] = [
   { title: 'format', command: 'npx', args: ['prettier', '--check', '.'] },
   // Unused files, exports and dependencies (knip.json).
   { title: 'knip', command: 'npx', args: ['knip'] },
-  { title: 'audit', command: 'npx', args: ['tsx', 'tools/audit-check.ts'] },
+  { title: 'audit', command: 'npx', args: ['tsx', 'tools/audit-check.ts'], mayBeSkipped: true },
   // The builds, each in a worker of its own: they wait mostly on single-threaded compilers.
   jestSuite('build'),
 ];
@@ -173,7 +187,8 @@ async function main(): Promise<void> {
   times.push(`jest unit ${seconds(await runCounted(jestSuite('unit'), true))}`);
   times.push(`browser tests ${seconds(await runCounted(playwrightSuite('e2e'), true))}`);
   console.log(`\nTook ${seconds(Date.now() - started)}: ${times.join(', ')}.`);
-  console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+  // The line begins "N passed, N failed" whatever follows, for whoever reads the outcome.
+  console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
   process.exit(totals.failed === 0 ? 0 : 1);
 }
 

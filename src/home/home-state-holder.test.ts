@@ -24,16 +24,16 @@ describe('HomeStateHolder', () => {
     expect(services.players).toHaveLength(1);
   });
 
-  test('every rebuild of the object shown changes the version; one kept and ended hands over to a new one', () => {
+  test('every rebuild of the object shown changes the rebuild count; one kept and ended hands over to a new one', () => {
     const services = new FakeServices();
     const holder = new HomeStateHolder(() => services);
     const unmount = holder.mount();
     const first = holder.current!;
     const seen = jest.fn();
     holder.subscribe(seen);
-    const before = holder.getVersion();
+    const before = holder.getRebuildCount();
     first._setState();
-    expect(holder.getVersion()).not.toBe(before);
+    expect(holder.getRebuildCount()).not.toBe(before);
     expect(seen).toHaveBeenCalledTimes(1);
 
     services.player.setPlaying(true);

@@ -14,8 +14,9 @@ export class HomeStateHolder {
   private state: _RadioHomePageState | null = null;
   /** Roots mounted now: a new window's root may mount before the old one has unmounted. */
   private roots = 0;
-  private version = 0;
-  private readonly changes = mitt<{ change: undefined }>();
+  /** Rebuilds so far, the value React reads: it changes with every rebuild. */
+  private rebuildCount = 0;
+  private readonly rebuilds = mitt<{ rebuild: undefined }>();
 
   constructor(private readonly services: () => PlatformServices) {}
 
@@ -35,11 +36,11 @@ export class HomeStateHolder {
     const kept = this.current;
     const state = kept ?? new _RadioHomePageState(this.services());
     this.state = state;
-    const unsubscribe = state.subscribe(() => this.changed());
+    const unsubscribe = state.subscribe(() => this.rebuild());
     this.roots += 1;
     state.attach();
     if (!kept) state.initState();
-    this.changed();
+    this.rebuild();
     return () => {
       unsubscribe();
       this.roots -= 1;
@@ -48,15 +49,15 @@ export class HomeStateHolder {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.changes.on('change', listener);
-    return () => this.changes.off('change', listener);
+    this.rebuilds.on('rebuild', listener);
+    return () => this.rebuilds.off('rebuild', listener);
   };
 
-  /** Changes after every rebuild request of the current object, and when another one comes. */
-  readonly getVersion = (): number => this.version;
+  /** Grows with every rebuild request of the current object, and when another one comes. */
+  readonly getRebuildCount = (): number => this.rebuildCount;
 
-  private changed(): void {
-    this.version += 1;
-    this.changes.emit('change');
+  private rebuild(): void {
+    this.rebuildCount += 1;
+    this.rebuilds.emit('rebuild');
   }
 }

@@ -1,12 +1,6 @@
+import type { Timers } from '../catalogue/timers';
 import type { HttpGet } from '../metadata/http/http';
 import type { AudioPlayerFactory, Subscription } from '../playback/audio-player';
-
-export interface Timers {
-  setInterval(callback: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
 
 /** Shows a transient one-line message; messages raised together queue. */
 export interface NoticeSink {

@@ -42,70 +42,103 @@ function card(h: Harness, station: RadioStation) {
   };
 }
 
-describe('rebuild requests by outcome', () => {
-  test('pause: wait for the pause, then a rebuild that changes nothing', async () => {
-    const h = await playing(live);
-    const pressed = press(h, live);
-    await flushTasks();
-    expect(h.log).toEqual([]);
-    h.player.pauses.at(-1)!.resolve();
-    await pressed;
-    expect(h.log).toEqual(['no change']);
-    expect(card(h, live)).toEqual({ active: true, loading: false, playing: false });
+describe('what the screen shows once a press has run its course', () => {
+  /** What the last redraw showed of both cards, and the notices raised since the set-up. */
+  function outcome(h: Harness) {
+    return {
+      shown: h.drawn.at(-1),
+      notices: h.log.filter((entry) => entry.startsWith('notice')),
+    };
+  }
+
+  test.each([
+    {
+      press: 'pause while playing',
+      setUp: () => playing(live),
+      run: async (h: Harness) => {
+        const pressed = press(h, live);
+        h.player.pauses.at(-1)!.resolve();
+        await pressed;
+      },
+      shown: { live: 'paused', mixes: 'idle' },
+      notices: [],
+      calls: [`open ${live.streamUrl}`, 'play', 'pause'],
+    },
+    {
+      press: 'resume after a pause, without reopening',
+      setUp: () => paused(live),
+      run: (h: Harness) => press(h, live),
+      shown: { live: 'playing', mixes: 'idle' },
+      notices: [],
+      calls: [`open ${live.streamUrl}`, 'play', 'pause', 'play'],
+    },
+    {
+      press: 'start, the stream opens',
+      setUp: async () => shownHomeScreen(),
+      run: async (h: Harness) => {
+        const pressed = press(h, live);
+        expect(h.drawn.at(-1)).toEqual({ live: 'opening', mixes: 'idle' });
+        h.player.lastOpen().result.resolve();
+        await pressed;
+      },
+      shown: { live: 'playing', mixes: 'idle' },
+      notices: [],
+      calls: [`open ${live.streamUrl}`, 'play'],
+    },
+    {
+      press: 'start, the open fails',
+      setUp: async () => shownHomeScreen(),
+      run: async (h: Harness) => {
+        const pressed = press(h, mixes);
+        h.player.lastOpen().result.reject(new PlayerError('unplayable', '404'));
+        await expect(pressed).resolves.toBeUndefined();
+      },
+      shown: { live: 'idle', mixes: 'idle' },
+      notices: [MIXES_FAILED],
+      calls: [`open ${mixes.streamUrl}`],
+    },
+    {
+      press: 'start, the play fails later',
+      setUp: () => playing(live),
+      run: async (h: Harness) => {
+        h.player.plays.at(-1)!.reject(new PlayerError('broken'));
+        await flushTasks();
+      },
+      shown: { live: 'idle', mixes: 'idle' },
+      notices: [LIVE_FAILED],
+      calls: [`open ${live.streamUrl}`, 'play'],
+    },
+  ])('$press', async ({ setUp, run, shown, notices, calls }) => {
+    const h = await setUp();
+    await run(h);
+    expect(outcome(h)).toEqual({ shown, notices });
+    expect(h.player.calls).toEqual(calls);
   });
 
-  test('resume: one rebuild from the play request, nothing reopened', async () => {
-    const h = await paused(live);
-    await press(h, live);
-    expect(h.log).toEqual(['no change']);
-    expect(h.player.calls.filter((call) => call.startsWith('open'))).toHaveLength(1);
-    expect(card(h, live)).toEqual({ active: true, loading: false, playing: true });
-  });
-
-  test('start, stream opens: ids, wait, play rebuild, loading cleared', async () => {
-    const h = shownHomeScreen();
-    const pressed = press(h, live);
-    expect(h.log).toEqual(['set both ids to live']);
-    expect(h.player.calls).toEqual([`open ${live.streamUrl}`]);
-    h.player.lastOpen().result.resolve();
-    await pressed;
-    expect(h.log).toEqual(['set both ids to live', 'no change', 'clear loading']);
-    expect(h.player.calls).toEqual([`open ${live.streamUrl}`, 'play']);
-  });
-
-  test('start, open fails while shown: notice, active cleared, then loading cleared', async () => {
-    const h = shownHomeScreen();
-    const pressed = press(h, mixes);
-    h.player.lastOpen().result.reject(new PlayerError('unplayable', '404'));
-    await expect(pressed).resolves.toBeUndefined();
-    expect(h.log).toEqual(['set both ids to mixes', MIXES_FAILED, 'clear active', 'clear loading']);
-    expect(h.player.calls).toEqual([`open ${mixes.streamUrl}`]);
-  });
-
-  test('start, open fails after teardown: nothing after the ids', async () => {
-    const h = shownHomeScreen();
-    const pressed = press(h, live);
+  test.each([
+    {
+      wait: 'the open',
+      start: async () => {
+        const h = shownHomeScreen();
+        return { h, settled: press(h, live) };
+      },
+      fail: (h: Harness) => h.player.lastOpen().result.reject(new PlayerError('unplayable')),
+    },
+    {
+      wait: 'the play',
+      start: async () => ({ h: await playing(live), settled: Promise.resolve() }),
+      fail: (h: Harness) => h.player.plays.at(-1)!.reject(new PlayerError('broken')),
+    },
+  ])('a failure of $wait after teardown is drawn nowhere and raises no notice', async (row) => {
+    const { h, settled } = await row.start();
+    const redraws = h.drawn.length;
     h.state.dispose();
-    h.player.lastOpen().result.reject(new PlayerError('unplayable'));
-    await expect(pressed).resolves.toBeUndefined();
-    expect(h.log).toEqual(['set both ids to live']);
-    expect(h.state._activeStationId).toBe('live');
-  });
-
-  test('play fails later while shown: notice, then both ids cleared in one request', async () => {
-    const h = await playing(live);
-    h.player.plays.at(-1)!.reject(new PlayerError('broken'));
+    row.fail(h);
+    await expect(settled).resolves.toBeUndefined();
     await flushTasks();
-    expect(h.log).toEqual([LIVE_FAILED, 'clear both ids']);
-    expect(h.player.calls.at(-1)).toBe('play');
-  });
-
-  test('play fails after teardown: nothing', async () => {
-    const h = await playing(live);
-    h.state.dispose();
-    h.player.plays.at(-1)!.reject(new PlayerError('broken'));
-    await flushTasks();
-    expect(h.log).toEqual([]);
+    expect(h.drawn).toHaveLength(redraws);
+    expect(outcome(h).notices).toEqual([]);
+    // Nothing is stored once the screen is gone either.
     expect(h.state._activeStationId).toBe('live');
   });
 });

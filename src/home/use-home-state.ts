@@ -5,13 +5,17 @@ import type { _RadioHomePageState } from './radio-home-page-state';
 
 /**
  * The React binding of the home state object: the root attaches to it before its first paint
- * and lets go of it when it unmounts; every rebuild request changes the version returned.
+ * and lets go of it when it unmounts; every rebuild request changes the rebuild count returned.
  */
 export function useHomeState(holder: HomeStateHolder): {
   readonly state: _RadioHomePageState | null;
-  readonly version: number;
+  readonly rebuildCount: number;
 } {
   useLayoutEffect(() => holder.mount(), [holder]);
-  const version = useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
-  return { state: holder.current, version };
+  const rebuildCount = useSyncExternalStore(
+    holder.subscribe,
+    holder.getRebuildCount,
+    holder.getRebuildCount,
+  );
+  return { state: holder.current, rebuildCount };
 }

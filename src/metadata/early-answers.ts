@@ -1,12 +1,6 @@
 import { NOW_PLAYING_ANSWER_LIMIT_BYTES, NOW_PLAYING_FETCH_LIMIT_MS } from './fetch-now-playing';
 import type { HttpGet, HttpResponse } from './http/http';
-
-/** The clock and timers the requests are bounded by: the same kind the app's own passes use. */
-export interface EarlyClock {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+import type { Timers } from '../catalogue/timers';
 
 interface EarlyRequest {
   readonly answer: Promise<HttpResponse>;
@@ -25,7 +19,8 @@ export class EarlyAnswers {
 
   constructor(
     private readonly get: HttpGet,
-    private readonly clock: EarlyClock,
+    /** The timers the requests are bounded by, the app's own kind, and the clock of their age. */
+    private readonly clock: Pick<Timers, 'setTimeout' | 'clearTimeout'> & { now(): number },
   ) {}
 
   /** Sends one GET per address; a newer request of an address replaces the one before it. */

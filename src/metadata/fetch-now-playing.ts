@@ -1,3 +1,4 @@
+import type { Timers } from '../catalogue/timers';
 import type { HttpGet } from './http/http';
 import type { NowPlayingAddress } from './now-playing-address';
 import { messageOf, readNowPlaying, type NowPlayingResult } from './now-playing-response';
@@ -16,15 +17,10 @@ export const NOW_PLAYING_FETCH_LIMIT_MS = 15_000;
  */
 export const NOW_PLAYING_ANSWER_LIMIT_BYTES = 64 * 1024;
 
-/** The timeouts a fetch needs to give up on a hung endpoint. */
-interface Timeouts {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
 export interface NowPlayingFetcher {
   readonly httpGet: HttpGet;
-  readonly timers: Timeouts;
+  /** What gives up on a hung endpoint. */
+  readonly timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
 }
 
 /**

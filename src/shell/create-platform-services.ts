@@ -3,8 +3,8 @@ import { openExternalLink } from './link-opener';
 import { otherTabs } from './other-tabs';
 import { recoveryLimitsFor } from './recovery-limits-for-build';
 import { buildProfile } from '../catalogue/build-profile';
+import { eventLoopTimers } from '../catalogue/timers';
 import type { PlatformServices } from '../home/ports';
-import { systemTimers } from '../home/system-timers';
 import { fetchBytes } from '../metadata/http/http-get';
 import { createExpoAudioPlayer } from '../playback/expo-audio/create-expo-audio-player';
 import { recoveryTimers } from '../playback/expo-audio/recovery-timers';
@@ -19,7 +19,7 @@ export function createPlatformServices(): PlatformServices {
     // script asked for before the bundle ran, if still fresh; on Android nothing asks early,
     // so every GET goes out.
     httpGet: withFirstFrameAnswers(fetchBytes),
-    timers: systemTimers,
+    timers: eventLoopTimers,
     notices: appNotices,
     openLink: openExternalLink,
     // On the web a play in one tab pauses the app in the others.

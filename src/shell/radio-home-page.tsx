@@ -11,8 +11,8 @@ interface RadioHomePageProps {
 
 /** The app's only screen: redrawn from its state object after every rebuild request. */
 export function RadioHomePage({ holder = appHomeState }: RadioHomePageProps) {
-  const { state, version } = useHomeState(holder);
-  useFirstFrameTakeover(state, version);
+  const { state, rebuildCount } = useHomeState(holder);
+  useFirstFrameTakeover(state, rebuildCount);
   if (!state) return null;
   return <HomeScreen state={state} />;
 }

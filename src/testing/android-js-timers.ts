@@ -1,4 +1,4 @@
-import type { Timers } from '../home/ports';
+import type { Timers } from '../catalogue/timers';
 
 interface Entry {
   readonly run: () => void;

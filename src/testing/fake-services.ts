@@ -1,7 +1,7 @@
 import { FakeAudioPlayer } from './fake-audio-player';
 import { FakeOtherTabs } from './fake-other-tabs';
-import type { LinkOpener, NoticeSink, PlatformServices, Timers } from '../home/ports';
-import { systemTimers } from '../home/system-timers';
+import { eventLoopTimers, type Timers } from '../catalogue/timers';
+import type { LinkOpener, NoticeSink, PlatformServices } from '../home/ports';
 import type { HttpGet, HttpResponse } from '../metadata/http/http';
 import { deferred, type Deferred } from '../playback/deferred';
 
@@ -23,15 +23,15 @@ export class FakeServices implements PlatformServices {
   /** Live intervals, so a test can tell that exactly one refresh schedule runs. */
   readonly intervals = new Set<unknown>();
   readonly timers: Timers = {
-    ...systemTimers,
+    ...eventLoopTimers,
     setInterval: (callback, ms) => {
-      const handle = systemTimers.setInterval(callback, ms);
+      const handle = eventLoopTimers.setInterval(callback, ms);
       this.intervals.add(handle);
       return handle;
     },
     clearInterval: (handle) => {
       this.intervals.delete(handle);
-      systemTimers.clearInterval(handle);
+      eventLoopTimers.clearInterval(handle);
     },
   };
 

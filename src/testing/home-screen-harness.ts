@@ -1,5 +1,7 @@
 import { FakeAudioPlayer } from './fake-audio-player';
-import type { PlatformServices, Timers } from '../home/ports';
+import type { RadioStation } from '../catalogue/stations';
+import type { Timers } from '../catalogue/timers';
+import type { PlatformServices } from '../home/ports';
 import { _RadioHomePageState } from '../home/radio-home-page-state';
 
 /** Timers that never fire: the controller tests leave the refresh schedule standing still. */
@@ -19,8 +21,19 @@ export interface Harness {
    */
   readonly log: string[];
   readonly playerChangeRebuilds: number;
+  /** What each redraw showed, every station's card by id, in order: what the listener saw. */
+  readonly drawn: readonly Readonly<Record<string, CardMark>>[];
   /** Makes the next notice fail instead of showing. */
   failNextNotice(error: Error): void;
+}
+
+/** A card as drawn: highlighted or not, with the spinner, the pause icon or the play icon. */
+type CardMark = 'idle' | 'opening' | 'playing' | 'paused';
+
+function markOf(state: _RadioHomePageState, station: RadioStation): CardMark {
+  if (!state._isActive(station)) return 'idle';
+  if (state._isLoading(station)) return 'opening';
+  return state._isPlaying(station) ? 'playing' : 'paused';
 }
 
 /** A shown home screen over a fake player; fetches never answer, so only playback rebuilds. */
@@ -46,7 +59,9 @@ export function shownHomeScreen(): Harness {
   let before = { active: state._activeStationId, loading: state._loadingStationId };
   let inPlayerChange = false;
   let playerChangeRebuilds = 0;
+  const drawn: Record<string, CardMark>[] = [];
   state.subscribe(() => {
+    drawn.push(Object.fromEntries(state.stations.map((s) => [s.id, markOf(state, s)])));
     const now = { active: state._activeStationId, loading: state._loadingStationId };
     if (inPlayerChange) playerChangeRebuilds += 1;
     else log.push(describeChange(before, now));
@@ -61,6 +76,7 @@ export function shownHomeScreen(): Harness {
     state,
     player,
     log,
+    drawn,
     get playerChangeRebuilds() {
       return playerChangeRebuilds;
     },

@@ -44,16 +44,16 @@ const socialButtons: readonly SocialButton[] = [
 const rows = contactRows(productionValues);
 const links: ContactLinks = deriveContactLinks(productionValues);
 
-interface BottomNoteProps {
+interface _BottomNoteProps {
   readonly theme: MD3Theme;
   /** Binds a fixed link text to `_openLink`. */
   readonly linkCallback: (uri: string) => () => void;
 }
 
 /** The contact section: it reads no state of the screen, so it is drawn once and kept. */
-export const BottomNote = memo(function BottomNote({ theme, linkCallback }: BottomNoteProps) {
+export const _BottomNote = memo(function _BottomNote({ theme, linkCallback }: _BottomNoteProps) {
   return (
-    <View testID={screenIds.contactSection} style={styles.box}>
+    <View testID={screenIds.bottomNote} style={styles.box}>
       <Text theme={theme} variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
         Kontakt
       </Text>

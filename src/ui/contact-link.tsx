@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { GlyphName } from './icons/glyphs';
 import { Icon } from './icons/icon';
-import { linkKeyProps } from './link-keys';
+import { rowKeyProps } from './pressable-keys';
 import { css } from './theme/color';
 import { colors, radii, sizes, spacing } from './theme/tokens';
 
@@ -29,7 +29,7 @@ export const _ContactLink = memo(function _ContactLink({
       testID={testID}
       accessibilityRole="link"
       onPress={onTap}
-      {...linkKeyProps(onTap)}
+      {...rowKeyProps(onTap)}
       // Borderless draws the Android ripple in the foreground, clipped to the rounded corners.
       borderless
       style={styles.row}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BottomNote } from './bottom-note';
+import { _BottomNote } from './bottom-note';
 import { useContentColumn } from './content-column';
 import { HeaderCard, IntroCard } from './header-cards';
 import { PageBackground } from './page-background';
@@ -99,7 +99,7 @@ function _buildIntroCard(theme: MD3Theme) {
 }
 
 function _buildBottomNote(state: _RadioHomePageState, theme: MD3Theme) {
-  return <BottomNote key="contact" theme={theme} linkCallback={callbacksOf(state).link} />;
+  return <_BottomNote key="bottom-note" theme={theme} linkCallback={callbacksOf(state).link} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import mitt from 'mitt';
 
-import type { NoticeSink, Timers } from '../home/ports';
-import { systemTimers } from '../home/system-timers';
+import { eventLoopTimers, type Timers } from '../catalogue/timers';
+import type { NoticeSink } from '../home/ports';
 
 export const NOTICE_DURATION_MS = 4_000;
 
@@ -15,7 +15,9 @@ export class NoticeQueue implements NoticeSink {
   private nextId = 1;
   private readonly changes = mitt<{ change: undefined }>();
 
-  constructor(private readonly timers: Timers = systemTimers) {}
+  constructor(
+    private readonly timers: Pick<Timers, 'setTimeout' | 'clearTimeout'> = eventLoopTimers,
+  ) {}
 
   show(text: string): void {
     this.waiting.push(text);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { Icon } from './icons/icon';
-import { buttonKeyProps } from './link-keys';
+import { buttonKeyProps } from './pressable-keys';
 import { screenIds } from './screen-ids';
 import { css } from './theme/color';
 import { colors, playButtonPadding, radii, sizes } from './theme/tokens';

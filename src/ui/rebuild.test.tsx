@@ -10,7 +10,7 @@ const mockPieces: Readonly<Record<string, string>> = {
   'Zapraszamy do słuchania muzyki, która ZARAŻA !': 'intro',
   'KANAŁ GŁÓWNY': 'live',
   'KANAŁ Z MIXAMI': 'mixes',
-  Kontakt: 'contact',
+  Kontakt: 'bottom note',
 };
 // The pieces drawn, one entry per commit of a piece's Profiler.
 const mockCommits: string[] = [];
@@ -31,7 +31,7 @@ const [live] = _stations as [RadioStation, RadioStation];
 
 test('a new text for one station redraws that card alone', async () => {
   const { services } = await renderHome();
-  expect([...mockCommits].sort()).toEqual(['contact', 'header', 'intro', 'live', 'mixes']);
+  expect([...mockCommits].sort()).toEqual(['bottom note', 'header', 'intro', 'live', 'mixes']);
   mockCommits.length = 0;
 
   const request = services.requests.find((r) => r.url === live.metadataUrl)!;

@@ -10,7 +10,8 @@ export const screenIds = {
   /** The area inside the system's safe insets that holds the list. */
   safeArea: 'safe-area',
   pageBackground: 'page-background',
-  contactSection: 'contact-section',
+  /** The contact section. */
+  bottomNote: 'bottom-note',
   refreshIndicator: 'refresh-indicator',
   notice: 'notice',
   /** The unseen status region that tells a screen reader what playback does. */

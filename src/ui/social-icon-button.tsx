@@ -4,7 +4,7 @@ import { Tooltip, TouchableRipple } from 'react-native-paper';
 
 import type { GlyphName } from './icons/glyphs';
 import { Icon } from './icons/icon';
-import { buttonKeyProps } from './link-keys';
+import { buttonKeyProps } from './pressable-keys';
 import { css } from './theme/color';
 import { colors, sizes } from './theme/tokens';
 

@@ -3,6 +3,7 @@ import { afterNextPaint, afterRealTime } from './real-time';
 import { deriveContactLinks } from '../../catalogue/contact-links';
 import { productionValues } from '../../catalogue/deployment-values';
 import { _stations } from '../../catalogue/stations';
+import { eventLoopTimers } from '../../catalogue/timers';
 import { EarlyAnswers } from '../../metadata/early-answers';
 import { fetchBytes } from '../../metadata/http/http-get';
 import { openExternalLink } from '../link-opener';
@@ -14,11 +15,7 @@ export function startFirstFrame(): void {
     stations: _stations,
     links: deriveContactLinks(productionValues),
     // The page's own clock and timers, as the app's passes have them.
-    earlyAnswers: new EarlyAnswers(fetchBytes, {
-      now: () => Date.now(),
-      setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    }),
+    earlyAnswers: new EarlyAnswers(fetchBytes, { ...eventLoopTimers, now: () => Date.now() }),
     afterRealTime,
     afterNextPaint,
     openLink: (uri) => void openExternalLink(uri),

@@ -21,7 +21,10 @@ const HIGHLIGHT_WAIT_LIMIT_MS = 1_000;
  * screen, hidden under it, shows through, the list keeps its scroll position and focus its
  * element.
  */
-export function useFirstFrameTakeover(state: _RadioHomePageState | null, version: number): void {
+export function useFirstFrameTakeover(
+  state: _RadioHomePageState | null,
+  rebuildCount: number,
+): void {
   useLayoutEffect(() => {
     const frame = document.getElementById(framePage.frameId);
     const handoff = readHandoff();
@@ -43,7 +46,7 @@ export function useFirstFrameTakeover(state: _RadioHomePageState | null, version
         takeOver(frame, handoff);
       });
     });
-  }, [state, version]);
+  }, [state, rebuildCount]);
 }
 
 function carryOutPresses(state: _RadioHomePageState, handoff: FirstFrameHandoff): void {

@@ -1,6 +1,6 @@
 import type { KeyDownEvent } from 'react-native';
 
-import { linkKeyProps } from './link-keys.web';
+import { rowKeyProps } from './pressable-keys.web';
 
 const row = {};
 
@@ -20,7 +20,7 @@ function keyDown(key: string, { repeat = false, target = row } = {}) {
 
 function press(event: ReturnType<typeof keyDown>) {
   const taps: number[] = [];
-  linkKeyProps(() => taps.push(1)).onKeyDown!(event as unknown as KeyDownEvent);
+  rowKeyProps(() => taps.push(1)).onKeyDown!(event as unknown as KeyDownEvent);
   return { taps: taps.length, prevented: event.defaultPrevented };
 }
 
