@@ -1,19 +1,19 @@
 import type { AudioStatus } from 'expo-audio';
 import mitt from 'mitt';
 
+import { eventLoopTimers, type Timers } from '../../catalogue/timers';
 import type { AudioPlayer, MediaItem, Subscription } from '../audio-player';
 import { deferred } from '../deferred';
 import { PlayerError } from '../player-errors';
 import { LibraryDriver } from './library-driver';
 import type { LibraryPlayer } from './library-player';
-import { eventLoopTimers, NamedTimers } from './named-timers';
+import { NamedTimers } from './named-timers';
 import type { PlatformPlayback } from './platform-playback-type';
 import { PlayerMachine, type Loaded } from './player-machine';
 import { STREAMS, type ProcessingState, type Row, type Stream } from './player-table';
 import { DEFAULT_RECOVERY_LIMITS, type RecoveryLimits } from './recovery-limits';
 import { RecoveryPolicy } from './recovery-policy';
 import { refusedPlay, reportedIntent, streamEvents } from './status-events';
-import type { TimerPort } from './timer-port';
 
 export interface ExpoAudioPlayerDeps {
   readonly createLibraryPlayer: () => LibraryPlayer;
@@ -24,7 +24,7 @@ export interface ExpoAudioPlayerDeps {
   /** The recovery's time limits; shorter ones only in demo builds. */
   readonly limits?: RecoveryLimits;
   /** Where the recovery's timers run; Android's stop while its activity is paused. */
-  readonly timers?: TimerPort;
+  readonly timers?: Pick<Timers, 'setTimeout' | 'clearTimeout'>;
   /** Told of every row of the player's table it moves along. */
   readonly onMove?: (row: Row) => void;
 }

@@ -1,16 +1,10 @@
-import type { TimerPort } from './timer-port';
-
-/** The event loop's own timers; on Android they stop while the activity is paused. */
-export const eventLoopTimers: TimerPort = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+import type { Timers } from '../../catalogue/timers';
 
 /** One-shot timers by name: arming a name again replaces its timer. */
 export class NamedTimers<Name extends string> {
   private readonly handles = new Map<Name, unknown>();
 
-  constructor(private readonly timers: TimerPort) {}
+  constructor(private readonly timers: Pick<Timers, 'setTimeout' | 'clearTimeout'>) {}
 
   arm(name: Name, ms: number, run: () => void): void {
     this.disarm(name);

@@ -1,4 +1,4 @@
-import type { TimerPort } from './timer-port';
+import type { Timers } from '../../catalogue/timers';
 
 /** The patched expo-audio module's timers, which fire with no display frame. */
 export interface RecoveryTimerModule {
@@ -21,7 +21,9 @@ const LAST_ID = 2 ** 31 - 1;
  * the first timer, so importing this costs nothing where no timer is ever set. A timer whose
  * event was already on its way when it was cancelled does not run.
  */
-export function createNativeRecoveryTimers(resolveModule: () => RecoveryTimerModule): TimerPort {
+export function createNativeRecoveryTimers(
+  resolveModule: () => RecoveryTimerModule,
+): Pick<Timers, 'setTimeout' | 'clearTimeout'> {
   const pending = new Map<number, () => void>();
   let nativeModule: RecoveryTimerModule | undefined;
   let lastId = 0;

@@ -1,7 +1,4 @@
-import type { TimerPort } from './timer-port';
+import { eventLoopTimers } from '../../catalogue/timers';
 
 /** The page's event loop, under the browser's own rules for hidden tabs. */
-export const recoveryTimers: TimerPort = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export const recoveryTimers = eventLoopTimers;
