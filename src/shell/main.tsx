@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { platformStartUpSteps } from './platform-start-up';
-import { registerPlaybackHold } from './register-playback-hold';
 import { runStartUp } from './start-up';
 import { beginStartUp, StartUpGate } from './start-up-gate';
 import { VelmorRadioApp } from './velmor-radio-app';
@@ -14,7 +13,6 @@ const velmorRadioApp = <VelmorRadioApp />;
  * the audio service is ready; the splash screen stays until then.
  */
 export function main(): void {
-  registerPlaybackHold();
   void SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // Registering the root connects the toolkit to the platform; the start-up steps follow.
   const startUp = beginStartUp(() =>

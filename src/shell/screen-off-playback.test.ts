@@ -1,5 +1,4 @@
 import { _stations } from '../catalogue/stations';
-import { PLAYBACK_HOLD_TASK } from '../playback/background-hold';
 import { DEFAULT_RECOVERY_LIMITS } from '../playback/expo-audio/recovery-limits';
 import { pocketRadio, type PocketPhone } from '../testing/pocket-radio';
 
@@ -21,41 +20,16 @@ async function playingInPocket(phone: PocketPhone) {
 
 /**
  * Each scenario runs on the app as built (the player's recovery on the patched module's
- * main-looper timers, the service holding its headless task) and with parts of that switched
- * off: the outcome in the pocket differs, which is what shows that these hold the audio. A
- * device that sends no display frames with the screen off freezes every JavaScript timer, task
- * or not, which is why the player's own timers are native.
+ * main-looper timers) and with the player on JavaScript timers instead: those stand still with
+ * the screen off, which is what shows that the native timers hold the audio. Nothing keeps the
+ * JavaScript timers going in the pocket.
  */
 const phones = [
-  { hold: 'the app as built', holdsTask: true, playerTimers: 'native', vsyncWithScreenOff: true },
-  {
-    hold: 'the app on a device without screen-off frames',
-    holdsTask: true,
-    playerTimers: 'native',
-    vsyncWithScreenOff: false,
-  },
-  {
-    hold: 'JS timers kept by the task',
-    holdsTask: true,
-    playerTimers: 'js',
-    vsyncWithScreenOff: true,
-  },
-  {
-    hold: 'JS timers kept by the task, no screen-off frames',
-    holdsTask: true,
-    playerTimers: 'js',
-    vsyncWithScreenOff: false,
-  },
-  {
-    hold: 'nothing keeps the timers',
-    holdsTask: false,
-    playerTimers: 'js',
-    vsyncWithScreenOff: true,
-  },
+  { hold: 'the app as built', playerTimers: 'native' },
+  { hold: 'the player on JS timers', playerTimers: 'js' },
 ] as const satisfies readonly (PocketPhone & { hold: string })[];
 
-const recovers = (phone: (typeof phones)[number]) =>
-  phone.playerTimers === 'native' || (phone.holdsTask && phone.vsyncWithScreenOff);
+const recovers = (phone: (typeof phones)[number]) => phone.playerTimers === 'native';
 
 /** Each phone with the outcome the scenario expects of it: the one when it recovers, or not. */
 function outcomes<T>(recovered: T, stuck: T) {
@@ -63,17 +37,59 @@ function outcomes<T>(recovered: T, stuck: T) {
 }
 
 test.each(phones)(
-  'playing holds the task while the service is in the foreground ($hold)',
+  "playing in the pocket: foreground, JavaScript timers at rest, only the player's wake lock ($hold)",
   async (phone) => {
-    const { holdsTask, vsyncWithScreenOff } = phone;
     const radio = await playingInPocket(phone);
     expect(radio.card(LIVE)).toBe('playing');
     expect(radio.exo.playing).toBe(true);
     expect(radio.service.notification).toEqual({ shown: true, ongoing: true, showsPlaying: true });
-    expect(radio.timers.runningTasks).toEqual(holdsTask ? [PLAYBACK_HOLD_TASK] : []);
-    expect(radio.timers.frozen).toBe(!holdsTask || !vsyncWithScreenOff);
+    expect(radio.timers.frozen).toBe(true);
+    expect(radio.service.wakeLocks).toEqual({ player: true, service: false });
   },
 );
+
+test('the refresh rests with the screen off and runs at once when it comes back', async () => {
+  const radio = await playingInPocket(phones[0]);
+  const before = radio.requests.length;
+  await jest.advanceTimersByTimeAsync(5 * 60_000);
+  expect(radio.requests).toHaveLength(before);
+
+  radio.screenOn();
+  await jest.advanceTimersByTimeAsync(100);
+  // One pass at once, a request per station, rather than one per missed period.
+  expect(radio.requests.length - before).toBe(_stations.length);
+  await jest.advanceTimersByTimeAsync(20_000);
+  expect(radio.requests.length - before).toBe(2 * _stations.length);
+});
+
+test("a reconnect in the pocket holds the service's wake lock only while the player sits idle", async () => {
+  const radio = await playingInPocket(phones[0]);
+  const seen = new Set<string>();
+  radio.exo.changes.on('change', () => seen.add(JSON.stringify(radio.service.wakeLocks)));
+  radio.exo.serverGone(3_000);
+  radio.exo.drop();
+  await jest.advanceTimersByTimeAsync(reconnectWindowMs);
+
+  expect(radio.exo.playing).toBe(true);
+  expect([...seen]).toContain(JSON.stringify({ player: false, service: true }));
+  // Never both, never neither while set to play.
+  expect([...seen]).not.toContain(JSON.stringify({ player: true, service: true }));
+  expect(radio.service.wakeLocks).toEqual({ player: true, service: false });
+});
+
+test('a play refused at open (another app holds audio focus) leaves no foreground behind', async () => {
+  const radio = pocketRadio(phones[0]);
+  radio.exo.focusHeldElsewhere = true;
+  void radio.press(LIVE);
+  await jest.advanceTimersByTimeAsync(100);
+  // Loading to play: the foreground is held from the hand-over.
+  expect(radio.service.inForeground).toBe(true);
+
+  await jest.advanceTimersByTimeAsync(10_000);
+  expect(radio.exo.playing).toBe(false);
+  expect(radio.service.inForeground).toBe(false);
+  expect(radio.service.wakeLocks).toEqual({ player: false, service: false });
+});
 
 test.each(
   outcomes(
@@ -155,9 +171,9 @@ test.each(
       notices: radio.notices,
       notification: radio.service.notification,
     }).toEqual(inPocket);
-    // A failed play gives the hold back; a stuck one keeps it for as long as it is stuck.
-    const stuckWithTask = !recovers(phone) && phone.holdsTask;
-    expect(radio.timers.runningTasks).toEqual(stuckWithTask ? [PLAYBACK_HOLD_TASK] : []);
+    // A failed play holds no wake lock; a stuck one is set to play and idle, and keeps the
+    // service's for as long as it is stuck.
+    expect(radio.service.wakeLocks).toEqual({ player: false, service: !recovers(phone) });
 
     radio.screenOn();
     await jest.advanceTimersByTimeAsync(100);

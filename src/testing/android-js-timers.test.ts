@@ -3,7 +3,7 @@ import { AndroidJsTimers } from './android-js-timers';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-type Step = 'pause host' | 'resume host' | 'start task' | 'finish task' | number;
+type Step = 'pause host' | 'resume host' | number;
 
 /** Runs the steps (a number lets that many ms pass) and answers when the 1 s timer fired. */
 async function firedAt(steps: readonly Step[], interval = false): Promise<number[]> {
@@ -13,12 +13,9 @@ async function firedAt(steps: readonly Step[], interval = false): Promise<number
   const record = () => void fired.push(Date.now() - start);
   if (interval) timers.setInterval(record, 1_000);
   else timers.setTimeout(record, 1_000);
-  let task = 0;
   for (const step of steps) {
     if (step === 'pause host') timers.pauseHost();
     else if (step === 'resume host') timers.resumeHost();
-    else if (step === 'start task') task = timers.startTask('hold');
-    else if (step === 'finish task') timers.finishTask(task);
     else await jest.advanceTimersByTimeAsync(step);
   }
   return fired;
@@ -33,19 +30,9 @@ test.each([
     fired: [10_016],
   },
   {
-    case: 'the screen off with a task held: on time',
-    steps: ['start task', 'pause host', 5_000],
+    case: 'off before it fell due, on again before: on time',
+    steps: [500, 'pause host', 200, 'resume host', 5_000],
     fired: [1_000],
-  },
-  {
-    case: 'a task started while off: on its next frame',
-    steps: ['pause host', 5_000, 'start task', 100],
-    fired: [5_016],
-  },
-  {
-    case: 'the task finished while off: frozen again',
-    steps: ['start task', 'pause host', 'finish task', 60_000],
-    fired: [],
   },
 ] satisfies { case: string; steps: Step[]; fired: number[] }[])(
   '$case',

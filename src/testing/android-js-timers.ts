@@ -9,33 +9,20 @@ interface Entry {
 
 /**
  * JavaScript timers as React Native runs them on Android (`JavaTimerManager`): while the
- * activity is paused (screen off, another app in front) they stand still, unless a headless JS
- * task is running. Timers that fell due meanwhile fire on the next frame once either holds
- * again, an interval once however many periods it missed. Runs on Jest's fake clock; native
- * work (the player's own events) uses that clock directly and never stands still.
+ * activity is paused (screen off, another app in front) they stand still; the app holds no
+ * headless JS task, the one thing that would keep them going. Timers that fell due meanwhile
+ * fire on the next frame once the activity resumes, an interval once however many periods it
+ * missed. Runs on Jest's fake clock; native work (the player's own events) uses that clock
+ * directly and never stands still.
  */
 export class AndroidJsTimers implements Timers {
-  /**
-   * `vsyncWithScreenOff`: whether the display sends frames with the screen off. Most devices
-   * send synthetic ones; a device with SurfaceFlinger's `no_vsyncs_on_screen_off` sends none, and
-   * then no JavaScript timer fires in the pocket, task or not.
-   */
-  constructor(private readonly vsyncWithScreenOff = true) {}
-
   private hostPaused = false;
-  private readonly tasks = new Map<number, string>();
-  private lastTask = 0;
   private readonly live = new Set<Entry>();
   private overdue: Entry[] = [];
 
   /** Whether timers stand still now. */
   get frozen(): boolean {
-    return this.hostPaused && (this.tasks.size === 0 || !this.vsyncWithScreenOff);
-  }
-
-  /** The keys of the headless tasks running now. */
-  get runningTasks(): string[] {
-    return [...this.tasks.values()];
+    return this.hostPaused;
   }
 
   pauseHost(): void {
@@ -45,22 +32,6 @@ export class AndroidJsTimers implements Timers {
   resumeHost(): void {
     this.hostPaused = false;
     this.thaw();
-  }
-
-  /** `HeadlessJsTaskContext.startTask`: answers the task's id. */
-  startTask(key: string): number {
-    this.lastTask += 1;
-    this.tasks.set(this.lastTask, key);
-    this.thaw();
-    return this.lastTask;
-  }
-
-  isTaskRunning(id: number): boolean {
-    return this.tasks.has(id);
-  }
-
-  finishTask(id: number): void {
-    if (!this.tasks.delete(id)) throw new Error(`no headless task ${id} is running`);
   }
 
   setTimeout(run: () => void, ms: number): unknown {

@@ -1,6 +1,4 @@
-import type { AndroidJsTimers } from './android-js-timers';
 import type { SimulatedExoPlayer } from './simulated-exoplayer';
-import { PLAYBACK_HOLD_TASK } from '../playback/background-hold';
 
 export interface Notification {
   readonly shown: boolean;
@@ -10,30 +8,34 @@ export interface Notification {
   readonly showsPlaying: boolean;
 }
 
+/** The partial wake locks held: ExoPlayer's own (its network wake mode) and the service's. */
+export interface WakeLocks {
+  readonly player: boolean;
+  readonly service: boolean;
+}
+
 /**
- * The patched playback service (`AudioControlsService`) as far as timers and the notification
- * go. It is in the foreground from the stream's hand-over until the listener pauses: while the
- * player is set to play, loading, buffering or ready to play a stream it was handed; any pause
- * ends it, as no system hold is modelled. While in the foreground it holds the headless task
- * `PLAYBACK_HOLD_TASK`, which keeps the JavaScript timers running with the activity paused;
- * `holdsTask: false` is the service without that mechanism.
+ * The patched playback service (`AudioControlsService`) as far as the foreground, the wake locks
+ * and the notification go, by the rules of its `ServiceDecisions.kt`: in the foreground while the
+ * player is set to play, or while a stream it was handed loads or waits ready for the play the
+ * app asks for next, until that play is answered (played, paused, refused). No system hold is
+ * modelled. Its own wake lock only while set to play and idle (after an error, reconnecting),
+ * when ExoPlayer holds none.
  */
 export class FakePlaybackService {
-  private pausedByListener = false;
-  private task: number | undefined;
+  private awaitingPlay = false;
   private foreground = false;
 
-  constructor(
-    private readonly player: SimulatedExoPlayer,
-    private readonly timers: AndroidJsTimers,
-    private readonly options: { readonly holdsTask: boolean },
-  ) {
-    // Each hand-over starts the foreground afresh; a pause ends it until the next play.
-    player.changes.on('handOver', () => (this.pausedByListener = false));
+  constructor(private readonly player: SimulatedExoPlayer) {
+    player.changes.on('handOver', () => (this.awaitingPlay = true));
     let wasSetToPlay = false;
     player.changes.on('change', () => {
-      if (wasSetToPlay !== player.playWhenReady) this.pausedByListener = !player.playWhenReady;
+      if (wasSetToPlay !== player.playWhenReady) this.awaitingPlay = false;
       wasSetToPlay = player.playWhenReady;
+      this.update();
+    });
+    player.changes.on('playRefused', () => {
+      this.awaitingPlay = false;
       this.update();
     });
   }
@@ -50,6 +52,14 @@ export class FakePlaybackService {
     };
   }
 
+  get wakeLocks(): WakeLocks {
+    const { playWhenReady, state, sessionActive } = this.player;
+    return {
+      player: playWhenReady && state !== 'idle',
+      service: sessionActive && playWhenReady && state === 'idle',
+    };
+  }
+
   /** The listener swipes the paused notification away: the session ends, the app is told. */
   dismissNotification(): void {
     if (this.foreground) throw new Error('an ongoing notification cannot be dismissed');
@@ -58,16 +68,8 @@ export class FakePlaybackService {
 
   private update(): void {
     const player = this.player;
-    const holds =
-      player.sessionActive &&
-      !this.pausedByListener &&
-      (player.playWhenReady || player.state === 'buffering' || player.state === 'ready');
-    if (holds === this.foreground) return;
-    this.foreground = holds;
-    if (holds && this.options.holdsTask) this.task = this.timers.startTask(PLAYBACK_HOLD_TASK);
-    if (!holds && this.task !== undefined) {
-      if (this.timers.isTaskRunning(this.task)) this.timers.finishTask(this.task);
-      this.task = undefined;
-    }
+    const loading = player.state === 'buffering' || player.state === 'ready';
+    this.foreground =
+      player.sessionActive && (player.playWhenReady || (this.awaitingPlay && loading));
   }
 }

@@ -19,22 +19,20 @@ export type CardLook = 'inactive' | 'opening' | 'connecting' | 'playing' | 'paus
 /**
  * The app on an Android phone as far as playback goes: the home state object, shown, over the
  * real player, a simulated ExoPlayer and the patched playback service, with JavaScript timers
- * that stand still while the screen is off unless the service holds its headless task.
+ * that stand still while the screen is off.
  */
 export interface PocketPhone {
-  /** Whether the service holds its headless task while in the foreground. */
-  readonly holdsTask: boolean;
   /** Where the player's recovery timers run: the patched module's main-looper timers, or JS. */
   readonly playerTimers: 'native' | 'js';
-  /** Whether the display sends frames with the screen off (see `AndroidJsTimers`). */
-  readonly vsyncWithScreenOff: boolean;
 }
 
-export function pocketRadio({ holdsTask, playerTimers, vsyncWithScreenOff }: PocketPhone) {
-  const timers = new AndroidJsTimers(vsyncWithScreenOff);
+export function pocketRadio({ playerTimers }: PocketPhone) {
+  const timers = new AndroidJsTimers();
   const exo = new SimulatedExoPlayer();
-  const service = new FakePlaybackService(exo, timers, { holdsTask });
+  const service = new FakePlaybackService(exo);
   const notices: string[] = [];
+  /** The now-playing requests made, in order; each fails (the texts play no part here). */
+  const requests: number[] = [];
   const services: PlatformServices = {
     createPlayer: () =>
       createExpoAudioPlayer({
@@ -44,8 +42,10 @@ export function pocketRadio({ holdsTask, playerTimers, vsyncWithScreenOff }: Poc
         now: () => Date.now(),
         timers: playerTimers === 'native' ? createNativeRecoveryTimers(mainLooperTimers) : timers,
       }),
-    // The now-playing texts play no part here.
-    httpGet: () => Promise.reject(new Error('offline')),
+    httpGet: () => {
+      requests.push(Date.now());
+      return Promise.reject(new Error('offline'));
+    },
     timers,
     notices: { show: (text) => void notices.push(text) },
     openLink: () => Promise.resolve(true),
@@ -68,6 +68,7 @@ export function pocketRadio({ holdsTask, playerTimers, vsyncWithScreenOff }: Poc
     service,
     state,
     notices,
+    requests,
     card,
     screenOff: () => timers.pauseHost(),
     screenOn: () => timers.resumeHost(),
@@ -76,8 +77,9 @@ export function pocketRadio({ holdsTask, playerTimers, vsyncWithScreenOff }: Poc
 
 /**
  * The patched module's recovery timers: posted to the main looper, which runs whether or not the
- * activity is paused or the display sends frames; the service's wake lock keeps the CPU awake
- * for them meanwhile. On Jest's clock, as the library's own events are.
+ * activity is paused or the display sends frames; ExoPlayer's wake lock, or the service's while
+ * the player sits idle set to play, keeps the CPU awake for them meanwhile. On Jest's clock, as
+ * the library's own events are.
  */
 function mainLooperTimers(): RecoveryTimerModule {
   const posted = new Map<number, ReturnType<typeof setTimeout>>();

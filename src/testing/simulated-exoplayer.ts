@@ -27,7 +27,9 @@ export class SimulatedExoPlayer implements LibraryPlayer {
   /** How many times a stream was loaded: the first open and every reconnect. */
   loads = 0;
   readonly currentTime = 0;
-  readonly changes = mitt<{ change: void; handOver: void }>();
+  /** Another app holds audio focus for good: a play request starts nothing. */
+  focusHeldElsewhere = false;
+  readonly changes = mitt<{ change: void; handOver: void; playRefused: void }>();
   private readonly statuses = mitt<{ status: AudioStatus }>();
   private connection = 0;
 
@@ -41,7 +43,8 @@ export class SimulatedExoPlayer implements LibraryPlayer {
   }
 
   play(): void {
-    this.setPlayWhenReady(true);
+    if (this.focusHeldElsewhere) this.changes.emit('playRefused');
+    else this.setPlayWhenReady(true);
   }
 
   pause(): void {

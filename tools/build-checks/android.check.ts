@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { audioServiceConfig } from '../../src/playback/audio-service-config';
-import { PLAYBACK_HOLD_TASK } from '../../src/playback/background-hold';
 import { copyProject, expo, projectRoot } from './project-copy';
 
 // A status-bar icon is 24 dp: its pixel size at each density.
@@ -98,7 +97,7 @@ describe('the Android build', () => {
       },
     );
 
-    test('the patched playback service takes that icon for both its notifications', () => {
+    test('the patched playback service takes one icon for both its notifications', () => {
       const service = readFileSync(
         join(
           projectRoot,
@@ -106,29 +105,10 @@ describe('the Android build', () => {
         ),
         'utf8',
       );
-      expect(service).toContain(
-        `getIdentifier("${smallIconName}", "${smallIconType}", packageName)`,
-      );
       expect(service.match(/\.setSmallIcon\(([^)]*)\)/g)).toEqual([
         '.setSmallIcon(smallIcon)',
         '.setSmallIcon(smallIcon)',
       ]);
     });
-  });
-});
-
-describe('the patched playback service', () => {
-  const serviceSource = (file: string) =>
-    readFileSync(
-      join(
-        projectRoot,
-        'node_modules/expo-audio/android/src/main/java/expo/modules/audio/service',
-        file,
-      ),
-      'utf8',
-    );
-
-  test('holds the headless task under the key the app registers', () => {
-    expect(serviceSource('PlaybackHold.kt')).toContain(`TASK_KEY = "${PLAYBACK_HOLD_TASK}"`);
   });
 });

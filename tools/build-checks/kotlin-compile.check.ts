@@ -47,7 +47,7 @@ const brokenCopies: readonly BrokenCopy[] = [
   {
     fault: 'an argument of the wrong type',
     file: service,
-    from: '.setOngoing(holdsForeground)',
+    from: '.setOngoing(PlaybackNotificationValues.ongoing(holdsForeground))',
     to: '.setOngoing(currentPlayable)',
     severity: 'error',
     message: /argument type mismatch/,
@@ -71,8 +71,8 @@ const brokenCopies: readonly BrokenCopy[] = [
   {
     fault: 'a null check of a value that is never null (a warning only)',
     file: service,
-    from: 'val state = player.playbackState',
-    to: 'if (player == null) return false\n      val state = player.playbackState',
+    from: 'val phase = when (playable.player.playbackState)',
+    to: 'if (playable == null) return null\n      val phase = when (playable.player.playbackState)',
     severity: 'warning',
     message: /condition is always 'false'/,
   },

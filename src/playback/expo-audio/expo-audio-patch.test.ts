@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { audioServiceConfig } from '../audio-service-config';
 import {
   RECOVERY_TIMER_EVENT,
   RECOVERY_TIMER_MODULE,
@@ -26,25 +25,6 @@ describe('the expo-audio patch', () => {
     expect(() =>
       execFileSync('git', ['apply', '--check', '--reverse', patchFile], { cwd: root }),
     ).not.toThrow();
-  });
-
-  test('sets the notification values of the audio service configuration', () => {
-    const [iconType, iconName] = audioServiceConfig.androidNotificationIcon.split('/');
-    expect(added).toContain(`CHANNEL_ID = "${audioServiceConfig.androidNotificationChannelId}"`);
-    expect(added).toContain(
-      `CHANNEL_NAME = "${audioServiceConfig.androidNotificationChannelName}"`,
-    );
-    expect(added).toContain(`getIdentifier("${iconName}", "${iconType}", packageName)`);
-    expect(added).toContain(
-      `setShowBadge(${String(audioServiceConfig.androidShowNotificationBadge)})`,
-    );
-    // Ongoing while in the foreground; paused, the notification can be swiped away.
-    expect(audioServiceConfig.androidNotificationOngoing).toBe(true);
-    expect(added).toContain('.setOngoing(holdsForeground)');
-    expect(audioServiceConfig.androidStopForegroundOnPause).toBe(true);
-    expect(added).toMatch(
-      /if \(!holdsForeground\) \{\s*\+\s*stopForeground\(STOP_FOREGROUND_DETACH\)/,
-    );
   });
 
   test('gives the player a network wake lock, with its permission', () => {

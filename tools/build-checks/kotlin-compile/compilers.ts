@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 
 /** The Kotlin compiler of the `kotlin-compiler` package: the same release as the Android build's. */
@@ -55,40 +55,61 @@ export interface KotlinCompile {
   readonly cwd?: string;
 }
 
+/** The compiler's jars: the standard library and `kotlin-test` among them. */
+export const kotlinLib = join(kotlinHome, 'lib');
+
+/** The `java` arguments that run the compiler on a compile. */
+export function kotlincArguments(compile: KotlinCompile): string[] {
+  const lib = kotlinLib;
+  return [
+    '-Xmx1g',
+    // The client compiler alone: a run this short spends more on the optimizing one than it gains.
+    '-XX:TieredStopAtLevel=1',
+    // What the compiler's own launcher passes on Java 9 and later.
+    '--add-opens',
+    'java.base/java.util=ALL-UNNAMED',
+    '-cp',
+    join(lib, 'kotlin-preloader.jar'),
+    'org.jetbrains.kotlin.preloading.Preloader',
+    '-cp',
+    join(lib, 'kotlin-compiler.jar'),
+    'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
+    '-kotlin-home',
+    kotlinHome,
+    '-jvm-target',
+    '17',
+    '-module-name',
+    compile.moduleName,
+    '-no-reflect',
+    ...(compile.warningsAsErrors ? ['-Werror'] : ['-nowarn']),
+    '-classpath',
+    compile.classpath.join(':'),
+    '-d',
+    compile.outputDir,
+    ...compile.sources,
+    ...(compile.javaSources ?? []),
+  ];
+}
+
 export function kotlinc(compile: KotlinCompile): Promise<CompileResult> {
-  const lib = join(kotlinHome, 'lib');
-  return run(
-    'java',
-    [
-      '-Xmx1g',
-      // The client compiler alone: a run this short spends more on the optimizing one than it gains.
-      '-XX:TieredStopAtLevel=1',
-      // What the compiler's own launcher passes on Java 9 and later.
-      '--add-opens',
-      'java.base/java.util=ALL-UNNAMED',
-      '-cp',
-      join(lib, 'kotlin-preloader.jar'),
-      'org.jetbrains.kotlin.preloading.Preloader',
-      '-cp',
-      join(lib, 'kotlin-compiler.jar'),
-      'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
-      '-kotlin-home',
-      kotlinHome,
-      '-jvm-target',
-      '17',
-      '-module-name',
-      compile.moduleName,
-      '-no-reflect',
-      ...(compile.warningsAsErrors ? ['-Werror'] : ['-nowarn']),
-      '-classpath',
-      compile.classpath.join(':'),
-      '-d',
-      compile.outputDir,
-      ...compile.sources,
-      ...(compile.javaSources ?? []),
-    ],
-    compile.cwd,
-  );
+  return run('java', kotlincArguments(compile), compile.cwd);
+}
+
+const JAVA = 'java';
+
+/** Runs the JVM to its end, here and now: what a program prints, and how it exits. */
+export function javaSync(args: readonly string[]): { status: number | null; output: string } {
+  const result = spawnSync(JAVA, args, { encoding: 'utf8', timeout: 120_000 });
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+}
+
+/** Runs the JVM to its end, or for at most a minute. */
+export function java(args: readonly string[]): Promise<CompileResult> {
+  return new Promise((resolve) => {
+    execFile(JAVA, args, { timeout: 60_000 }, (error, stdout, stderr) =>
+      resolve({ ok: error === null, diagnostics: [], output: `${stdout}${stderr}` }),
+    );
+  });
 }
 
 export function javac(sources: readonly string[], outputDir: string): Promise<CompileResult> {

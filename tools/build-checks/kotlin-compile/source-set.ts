@@ -43,7 +43,10 @@ export const moduleSources: Readonly<
       'expo/modules/audio/service/AudioPlaybackServiceConnection.kt',
       'expo/modules/audio/service/BaseServiceConnection.kt',
       'expo/modules/audio/service/MetadataInjectingPlayer.kt',
-      'expo/modules/audio/service/PlaybackHold.kt',
+      'expo/modules/audio/service/PlaybackNotificationValues.kt',
+      'expo/modules/audio/service/IdleSessionClock.kt',
+      'expo/modules/audio/service/RecoveryWakeLock.kt',
+      'expo/modules/audio/service/ServiceDecisions.kt',
       'expo/modules/audio/service/SeekInterval.kt',
     ],
     // What AudioModule uses of the playlist, the recorder, the stream and the preload cache,
@@ -152,12 +155,6 @@ export const wholeLibraryFiles: readonly string[] = [
   `${core}/kotlin/types/OptimizedRecord.kt`,
   `${react}/bridge/UiThreadUtil.kt`,
   `${react}/common/LifecycleState.kt`,
-  `${react}/jstasks/HeadlessJsTaskConfig.kt`,
-  `${react}/jstasks/HeadlessJsTaskContext.kt`,
-  `${react}/jstasks/HeadlessJsTaskEventListener.kt`,
-  `${react}/jstasks/HeadlessJsTaskRetryPolicy.kt`,
-  `${react}/jstasks/NoRetryPolicy.kt`,
-  `${react}/modules/appregistry/AppRegistry.kt`,
 ];
 
 /** Java files of libraries on disk: the compiler reads their declarations, never their bodies. */
