@@ -26,10 +26,11 @@ export const framePage = {
 export type FramePageState = 'starting' | 'failed';
 
 /**
- * A page whose app has not started this long after its load says so. The bundle is about
- * 230 KiB gzip: a slow mobile link brings it in a few seconds and a slow phone runs it in
- * two; this leaves room for a very slow one without leaving a dead page for long. A late app
- * still takes over.
+ * A page whose app has not started this long after its bundle arrived and ran says so: a slow
+ * phone runs the bundle and starts the app in two seconds; this leaves room for a very slow one
+ * without leaving a dead page for long. A download still under way is no failure, however slow
+ * the link (a failed one is told at once). Should the start script never run, the page's style
+ * sheet says so this long after the page's load. A late app still takes over.
  */
 export const START_FAILURE_BOUND_MS = 20_000;
 
