@@ -23,6 +23,8 @@ describe('the web build', () => {
   test('is titled Velmor Radio and links a portrait manifest', () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
     expect(html).toContain('<title>Velmor Radio</title>');
+    // No spelling of a header that browsers ignore.
+    expect(html).not.toMatch(/X-UA-Compatible/i);
     expect(html).toContain('<link rel="manifest" href="/manifest.json" />');
     const manifest = JSON.parse(readFileSync(join(output, 'manifest.json'), 'utf8'));
     expect(manifest).toMatchObject({ name: 'Velmor Radio', orientation: 'portrait-primary' });
