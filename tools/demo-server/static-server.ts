@@ -69,7 +69,7 @@ export async function resolveStaticFile(
  * Sent with every answer, as a deployment's host must send them too (docs/deployment.md): no
  * other site may show the app in a frame of its own, which no `<meta>` can forbid.
  */
-export const SECURITY_HEADERS = {
+const SECURITY_HEADERS = {
   'Content-Security-Policy': "frame-ancestors 'none'",
   'X-Frame-Options': 'DENY',
   'X-Content-Type-Options': 'nosniff',
@@ -96,7 +96,7 @@ interface PreferringNegotiator {
 }
 
 /** The coding of a text file's answer, by the request's Accept-Encoding; none for the rest. */
-export function answerEncoding(
+function answerEncoding(
   contentType: string,
   acceptEncoding: string | undefined,
 ): Encoding | undefined {
