@@ -57,8 +57,10 @@ describe('the web build', () => {
       'https://live.velmor-radio.example:8000',
       'https://mixes.velmor-radio.example:8443',
     ]);
-    // Every other script element has a source, and the page has no inline event handlers.
-    expect([...html.matchAll(/<script(?![^>]*\ssrc=)(?! type="module">)[^>]*>/g)]).toHaveLength(0);
+    // Every other script element has a source or holds data, and the page has no inline event
+    // handlers.
+    const others = /<script(?![^>]*\ssrc=)(?! type="module">)(?! type="application\/json")[^>]*>/g;
+    expect([...html.matchAll(others)]).toHaveLength(0);
     expect(html).not.toMatch(/\son[a-z]+=/);
   });
 
@@ -91,17 +93,21 @@ describe('the web build', () => {
     expect(html.indexOf('id="first-frame"')).toBeLessThan(html.indexOf('<div id="root"></div>'));
   });
 
-  test('carries what the frame shows in answer to a press, and the message for an app that cannot start', () => {
+  test('carries what the frame shows in answer to a press as data after the frame, and the message for an app that cannot start', () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
+    const data = /<script type="application\/json" id="first-frame-pieces">([^<]*)<\/script>/.exec(
+      html,
+    );
+    expect(html.indexOf('id="first-frame-pieces"')).toBeGreaterThan(
+      html.indexOf('id="first-frame"'),
+    );
+    expect(html).not.toContain('<template');
+    const pieces = JSON.parse(data![1]!) as Record<string, string>;
     for (const id of ['live', 'mixes']) {
-      const opening = new RegExp(
-        `<template id="first-frame-opening-${id}">([\\s\\S]*?)</template>`,
-      );
-      const card = opening.exec(html)?.[1] ?? '';
-      expect(card).toContain(`data-testid="play-spinner-${id}"`);
-      expect(card).toContain('aria-busy="true"');
+      expect(pieces[`opening-${id}`]).toContain(`data-testid="play-spinner-${id}"`);
+      expect(pieces[`opening-${id}`]).toContain('aria-busy="true"');
     }
-    expect(html).toContain('<template id="first-frame-refreshing">');
+    expect(pieces.refreshing).toContain('data-testid="refresh-indicator"');
     const failure = /<div id="start-failure" role="alert">([\s\S]*?)<script/.exec(html)?.[1];
     expect(failure).toContain('Nie udało się uruchomić aplikacji.');
     expect(failure).toContain('<a href="">Odśwież stronę</a>');

@@ -155,14 +155,20 @@ export async function writeFirstFrame(
   // The script follows the frame, so an early answer always finds the element for its text. As
   // a module it waits for the parsing to end instead of stopping it (with a layout of the half
   // parsed frame); it asks for the texts only after the frame's first paint.
-  // What the frame shows in answer to a press comes after it, out of the way of its parsing.
-  const templates = [
-    ...Object.entries(openingCards).map(
-      ([stationId, card]) =>
-        `<template id="${framePage.openingCardId(stationId)}">${card}</template>`,
+  // What the frame shows in answer to a press comes after it as text in a data block, which
+  // the parser passes over: it is read on the first press that needs it.
+  const pieces = {
+    ...Object.fromEntries(
+      Object.entries(openingCards).map(([stationId, card]) => [
+        framePage.openingCardPiece(stationId),
+        card,
+      ]),
     ),
-    `<template id="${framePage.refreshingId}">${refreshing}</template>`,
-  ].join('');
+    [framePage.refreshingPiece]: refreshing,
+  };
+  // No "<" of the markup can end the element or open a comment in it.
+  const piecesJson = JSON.stringify(pieces).replace(/</g, '\\u003c');
+  const templates = `<script type="application/json" id="${framePage.piecesId}">${piecesJson}</script>`;
   const body = `<div id="${framePage.frameId}">${deferPictures(markup)}</div>\n    ${FAILURE_VIEW}\n    <script type="module">${startScript}</script>\n    ${templates}\n    <div id="root"></div>`;
   // Replacer functions: the script's own $ signs must not read as replacement patterns.
   const withFrame = html

@@ -8,10 +8,15 @@ export const framePage = {
   frameId: 'first-frame',
   /** Shown instead of the frame when the app cannot start: a message and a reload. */
   failureId: 'start-failure',
-  /** A card as it looks the moment its play button is pressed, one template per station. */
-  openingCardId: (stationId: string) => `first-frame-opening-${stationId}`,
+  /**
+   * What the frame shows in answer to a press, as markup by name in a JSON data block, which
+   * the page's parser passes over as text: read when first needed, never before the first paint.
+   */
+  piecesId: 'first-frame-pieces',
+  /** A card as it looks the moment its play button is pressed, one piece per station. */
+  openingCardPiece: (stationId: string) => `opening-${stationId}`,
   /** The turning refresh indicator, for a pull on the frame. */
-  refreshingId: 'first-frame-refreshing',
+  refreshingPiece: 'refreshing',
   /** Holds a picture's address in the frame until the start script shows it (`data-picture`). */
   pictureAttribute: 'picture',
   /** Names the app's bundle, which the start script fetches and runs after the first frame. */

@@ -48,12 +48,14 @@ function writePage(): void {
       </div>
     </div></div>
     <div id="${framePage.failureId}"><a href="">Odśwież stronę</a></div>
-    ${_stations
-      .map(
-        (station) =>
-          `<template id="${framePage.openingCardId(station.id)}">${card(station.id, true)}</template>`,
-      )
-      .join('')}
+    <script type="application/json" id="${framePage.piecesId}">${JSON.stringify(
+      Object.fromEntries(
+        _stations.map((station) => [
+          framePage.openingCardPiece(station.id),
+          card(station.id, true),
+        ]),
+      ),
+    ).replace(/</g, '\\u003c')}</script>
     <div id="root"></div>`;
 }
 

@@ -1,5 +1,6 @@
 import { bundleSource, preloadBundle, runBundle, showPictures } from './frame-bundle';
 import { framePage, START_FAILURE_BOUND_MS, type FramePageState } from './frame-page';
+import { FramePieces } from './frame-pieces';
 import { answerPresses, answerPulls } from './frame-presses';
 import type { FrameScriptDeps } from './frame-script-deps';
 import { FrameTexts } from './frame-texts';
@@ -61,8 +62,9 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
     document.getElementById(framePage.failureId)?.querySelector<HTMLElement>('a')?.focus();
   };
   const texts = new FrameTexts(frame, deps, handoff);
-  stops.push(answerPresses(frame, deps, handoff));
-  stops.push(answerPulls(frame, deps, texts));
+  const pieces = new FramePieces(document);
+  stops.push(answerPresses(frame, deps, handoff, pieces));
+  stops.push(answerPulls(frame, deps, texts, pieces));
   // The pictures wait for the bundle: on a slow link they would share it with the bundle.
   let picturesShown = false;
   const showPicturesOnce = () => {
