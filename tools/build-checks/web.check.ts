@@ -79,7 +79,13 @@ describe('the web build', () => {
     expect(readdirSync(join(output, bundle!.split('/').slice(1, -1).join('/')))).toContain(
       bundle!.split('/').pop(),
     );
-    expect(html).not.toMatch(/<script src=|<link rel="preload"/);
+    expect(html).not.toMatch(/<script src=|<link rel="preload" as="script"/);
+    // The browser sends the start script's first now-playing requests from the head.
+    const asked = [...html.matchAll(/<link rel="preload" as="fetch" crossorigin href="([^"]+)"/g)];
+    expect(asked.map(([, url]) => url!.replace(/&#38;/g, '&'))).toEqual([
+      'https://live.velmor-radio.example/cp/get_info.php?p=8000',
+      'https://mixes.velmor-radio.example:8443/json/stream/velmor',
+    ]);
     // The logo and the photograph, by the addresses the export serves them from.
     const pictures = [...frame.matchAll(/data-picture="\/assets\/([^"]+)"/g)].map(
       ([, path]) => path!,

@@ -109,6 +109,9 @@ async function renderFrame(exportFolder: string, env: NodeJS.ProcessEnv) {
   }
 }
 
+const escapeAttribute = (text: string) =>
+  text.replace(/[&"<>]/g, (char) => `&#${char.charCodeAt(0)};`);
+
 const PICTURE_STYLE = /style="background-image:url\(&quot;([^"&]+)&quot;\)"/g;
 const PICTURE_IMAGE = /<img ([^>]*)src="([^"]+)"/g;
 const IMAGE_HINT = /<link rel="preload" as="image"[^>]*\/>/g;
@@ -141,17 +144,20 @@ export async function writeFirstFrame(
   if (html.includes(`id="${framePage.frameId}"`)) {
     throw new Error(`${file} has a first frame already`);
   }
-  const [{ markup, styles, openingCards, refreshing }, startScript] = await Promise.all([
-    renderFrame(exportFolder, env),
-    bundleStartScript(exportFolder, env),
-  ]);
+  const [{ markup, styles, openingCards, refreshing, nowPlayingUrls }, startScript] =
+    await Promise.all([renderFrame(exportFolder, env), bundleStartScript(exportFolder, env)]);
   if (startScript.includes('</script')) throw new Error('The start script would end its element');
   const bundle = /<script src="([^"]+)" defer><\/script>/.exec(html);
   if (!bundle) throw new Error(`${file} has no deferred bundle script`);
   // The start script fetches and runs the bundle after the first frame: its download would
   // share the page's thread with the first frame's parsing, and its run with the texts' paint.
   const named = `<meta name="${framePage.bundleMetaName}" content="${bundle[1]}" />`;
-  const head = `${named}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
+  // The browser sends the start script's first now-playing requests from here, on its own
+  // threads, while the frame is parsed and painted; the script's requests take their answers.
+  const asked = nowPlayingUrls
+    .map((url) => `<link rel="preload" as="fetch" crossorigin href="${escapeAttribute(url)}" />`)
+    .join('\n    ');
+  const head = `${asked}\n    ${named}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
   // The script follows the frame, so an early answer always finds the element for its text. As
   // a module it waits for the parsing to end instead of stopping it (with a layout of the half
   // parsed frame); it asks for the texts only after the frame's first paint.

@@ -80,7 +80,9 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
       watches.push(deps.afterRealTime(START_FAILURE_BOUND_MS, fail));
     }
   };
-  // The frame is painted first: nothing of the asking is on its way.
+  // The frame is painted first: nothing of the asking is on its way. The requests themselves
+  // were sent by the browser from the page's head (index.html preloads them), so here they
+  // are only taken up.
   deps.afterNextPaint(() => {
     let asked: Promise<void>;
     try {
