@@ -4,8 +4,8 @@ import { AppRegistry, Dimensions } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import type { PlatformServices } from '../../home/ports';
-import { parseNowPlayingAddress } from '../../metadata/now-playing-address';
 import { _RadioHomePageState } from '../../home/radio-home-page-state';
+import { parseNowPlayingAddress } from '../../metadata/now-playing-address';
 import type { AudioPlayer } from '../../playback/audio-player';
 import { HomeScreen } from '../../ui/home-screen';
 import { RefreshIndicator } from '../../ui/refresh-indicator';

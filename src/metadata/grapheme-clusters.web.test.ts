@@ -1,5 +1,10 @@
-import { graphemeClusters } from './grapheme-clusters';
+import { graphemeSegments } from 'unicode-segmenter/grapheme';
+
 import { graphemeClusters as browserClusters } from './grapheme-clusters.web';
+
+/** What the app cuts with on Android (grapheme-clusters.ts). */
+const graphemeClusters = (text: string) =>
+  [...graphemeSegments(text)].map(({ segment }) => segment);
 
 // Families, flags, skin tones, combining marks, Hangul jamo, Indic conjuncts, CR LF.
 const TEXTS = [
@@ -12,6 +17,6 @@ const TEXTS = [
   '',
 ];
 
-test.each(TEXTS)('the app and the page cut %j into the same characters', (text) => {
-  expect([...browserClusters(text)]).toEqual([...graphemeClusters(text)]);
+test.each(TEXTS)('the browser and Android cut %j into the same characters', (text) => {
+  expect([...browserClusters(text)]).toEqual(graphemeClusters(text));
 });
