@@ -97,6 +97,11 @@ describe('the web build', () => {
       expect(readdirSync(join(output, 'assets', path, '..'))).toContain(path.split('/').pop());
     expect(frame).not.toMatch(/background-image:url|<img [^>]*src=/);
     expect(html.indexOf('id="first-frame"')).toBeLessThan(html.indexOf('<div id="root"></div>'));
+    // Drawn once it has all been parsed: rendering waits for the failure view that follows it.
+    expect(html).toContain('<link rel="expect" href="#start-failure" blocking="render" />');
+    expect(html.indexOf('<div id="start-failure"')).toBeGreaterThan(
+      html.indexOf('id="first-frame"'),
+    );
   });
 
   test('carries what the frame shows in answer to a press as data after the frame, and the message for an app that cannot start', () => {

@@ -157,7 +157,10 @@ export async function writeFirstFrame(
   const asked = nowPlayingUrls
     .map((url) => `<link rel="preload" as="fetch" crossorigin href="${escapeAttribute(url)}" />`)
     .join('\n    ');
-  const head = `${asked}\n    ${named}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
+  // Nothing is drawn until the whole frame has been parsed (the failure view follows it): a
+  // paint of the half parsed frame would lay out and paint the same cards twice.
+  const whole = `<link rel="expect" href="#${framePage.failureId}" blocking="render" />`;
+  const head = `${asked}\n    ${whole}\n    ${named}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
   // The script follows the frame, so an early answer always finds the element for its text. As
   // a module it waits for the parsing to end instead of stopping it (with a layout of the half
   // parsed frame); it asks for the texts only after the frame's first paint.

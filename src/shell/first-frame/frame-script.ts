@@ -61,10 +61,6 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
     setPageState(document, 'failed');
     document.getElementById(framePage.failureId)?.querySelector<HTMLElement>('a')?.focus();
   };
-  const texts = new FrameTexts(frame, deps, handoff);
-  const pieces = new FramePieces(document);
-  stops.push(answerPresses(frame, deps, handoff, pieces));
-  stops.push(answerPulls(frame, deps, texts, pieces));
   // The pictures wait for the bundle: on a slow link they would share it with the bundle.
   let picturesShown = false;
   const showPicturesOnce = () => {
@@ -80,14 +76,18 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
       watches.push(deps.afterRealTime(START_FAILURE_BOUND_MS, fail));
     }
   };
-  // The frame is painted first: nothing of the asking is on its way. The requests themselves
-  // were sent by the browser from the page's head (index.html preloads them), so here they
-  // are only taken up.
+  // The frame is painted first: nothing of the script's work is on its way, and no press can
+  // come before it. The requests were sent by the browser from the page's head (index.html
+  // preloads them), so here they are only taken up.
   deps.afterNextPaint(() => {
+    const texts = new FrameTexts(frame, deps, handoff);
+    const pieces = new FramePieces(document);
+    stops.push(answerPresses(frame, deps, handoff, pieces));
+    stops.push(answerPulls(frame, deps, texts, pieces));
     let asked: Promise<void>;
     try {
-      preloadBundle(document, bundleSource(document), showPicturesOnce);
       asked = texts.ask();
+      preloadBundle(document, bundleSource(document), showPicturesOnce);
     } catch {
       // Whatever went wrong here, the app itself must still start.
       asked = Promise.resolve();
