@@ -187,9 +187,8 @@ describe('the start script of the page', () => {
     expect(inFrame(screenIds.nowPlaying('mixes')).textContent).toBe('Mix');
   });
 
-  test('a contact row and a social button open their links at once, and nothing is kept', async () => {
+  test('a contact row and a social button open their links at once, and nothing is kept', () => {
     const { handoff, opened } = start();
-    await jest.advanceTimersByTimeAsync(0);
     expect(click(inFrame(screenIds.link('web')).firstElementChild!)).toBe(false);
     click(inFrame(screenIds.link('facebook')).firstElementChild!);
     expect(opened).toEqual([links.web, links.facebook]);
@@ -206,9 +205,8 @@ describe('the start script of the page', () => {
     ['Space on a contact row', screenIds.link('web'), ' ', false, false, [links.web]],
     ['a held key repeating on it', screenIds.link('web'), ' ', true, false, []],
     ['another key on it', screenIds.link('web'), 'a', false, true, []],
-  ])('%s', async (_, testId, key, repeat, letThrough, links) => {
+  ])('%s', (_, testId, key, repeat, letThrough, links) => {
     const { opened } = start();
-    await jest.advanceTimersByTimeAsync(0);
     expect(keyDown(inFrame(testId), key, repeat)).toBe(letThrough);
     expect(opened).toEqual(links);
   });

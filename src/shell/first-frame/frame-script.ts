@@ -61,6 +61,11 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
     setPageState(document, 'failed');
     document.getElementById(framePage.failureId)?.querySelector<HTMLElement>('a')?.focus();
   };
+  // Listening costs next to nothing; a press on the frame is answered from its first paint on.
+  const texts = new FrameTexts(frame, deps, handoff);
+  const pieces = new FramePieces(document);
+  stops.push(answerPresses(frame, deps, handoff, pieces));
+  stops.push(answerPulls(frame, deps, texts, pieces));
   // The pictures wait for the bundle: on a slow link they would share it with the bundle.
   let picturesShown = false;
   const showPicturesOnce = () => {
@@ -76,14 +81,9 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
       watches.push(deps.afterRealTime(START_FAILURE_BOUND_MS, fail));
     }
   };
-  // The frame is painted first: nothing of the script's work is on its way, and no press can
-  // come before it. The requests were sent by the browser from the page's head (index.html
-  // preloads them), so here they are only taken up.
+  // The frame is painted first: nothing of the asking is on its way. The requests were sent by
+  // the browser from the page's head (index.html preloads them), so here they are only taken up.
   deps.afterNextPaint(() => {
-    const texts = new FrameTexts(frame, deps, handoff);
-    const pieces = new FramePieces(document);
-    stops.push(answerPresses(frame, deps, handoff, pieces));
-    stops.push(answerPulls(frame, deps, texts, pieces));
     let asked: Promise<void>;
     try {
       asked = texts.ask();
