@@ -1,11 +1,16 @@
 import { readBuildProfile } from '../src/catalogue/build-profile';
-import {
-  buildProfileOf as profileBuiltIn,
-  DEFAULT_PORT_BASES,
-  demoBuildEnv,
-  demoPorts,
-  productionBuildEnv,
-} from './demo-build-env';
+import { DEFAULT_PORT_BASES, demoBuildEnv, demoPorts, productionBuildEnv } from './demo-build-env';
+
+/** The profile a bundle built in `env` gets, read the way the catalogue reads it. */
+function profileBuiltIn(env: NodeJS.ProcessEnv) {
+  return readBuildProfile({
+    profile: env.EXPO_PUBLIC_VELMOR_PROFILE,
+    liveStreamPort: env.EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT,
+    liveNowPlayingPort: env.EXPO_PUBLIC_DEMO_LIVE_NOW_PLAYING_PORT,
+    mixesPort: env.EXPO_PUBLIC_DEMO_MIXES_PORT,
+    recoveryScale: env.EXPO_PUBLIC_DEMO_RECOVERY_SCALE,
+  });
+}
 
 const stationPorts = ({
   liveStreamPort,

@@ -1,6 +1,5 @@
 // The ports of a demo run and the environment of the builds, shared by `npm start`, the browser
 // tests, the bench and the build checks.
-import { readBuildProfile, type BuildProfile } from '../src/catalogue/build-profile';
 
 /** Where one demo run listens: the demo server's two stations, its control API and the web app. */
 export interface DemoPorts {
@@ -72,18 +71,4 @@ export function demoBuildEnv(
 /** A production build, whatever EXPO_PUBLIC_* variables the caller's shell has set. */
 export function productionBuildEnv(): NodeJS.ProcessEnv {
   return buildEnv({});
-}
-
-/**
- * The profile a bundle built in `env` gets, read as the catalogue reads its variables: what the
- * steps of a build other than the bundler (its Content-Security-Policy) go by.
- */
-export function buildProfileOf(env: NodeJS.ProcessEnv): BuildProfile {
-  return readBuildProfile({
-    profile: env.EXPO_PUBLIC_VELMOR_PROFILE,
-    liveStreamPort: env.EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT,
-    liveNowPlayingPort: env.EXPO_PUBLIC_DEMO_LIVE_NOW_PLAYING_PORT,
-    mixesPort: env.EXPO_PUBLIC_DEMO_MIXES_PORT,
-    recoveryScale: env.EXPO_PUBLIC_DEMO_RECOVERY_SCALE,
-  });
 }

@@ -7,10 +7,20 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { BuildProfile } from '../src/catalogue/build-profile';
+import { readBuildProfile, type BuildProfile } from '../src/catalogue/build-profile';
 import { productionValues } from '../src/catalogue/deployment-values';
 import { deriveStationAddresses } from '../src/catalogue/station-addresses';
-import { buildProfileOf } from './demo-build-env';
+
+/** The profile a bundle built in `env` gets: the catalogue's variables, read from `env`. */
+function buildProfileOf(env: NodeJS.ProcessEnv): BuildProfile {
+  return readBuildProfile({
+    profile: env.EXPO_PUBLIC_VELMOR_PROFILE,
+    liveStreamPort: env.EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT,
+    liveNowPlayingPort: env.EXPO_PUBLIC_DEMO_LIVE_NOW_PLAYING_PORT,
+    mixesPort: env.EXPO_PUBLIC_DEMO_MIXES_PORT,
+    recoveryScale: env.EXPO_PUBLIC_DEMO_RECOVERY_SCALE,
+  });
+}
 
 function originOf(address: string): string {
   const match = /^[a-z]+:\/\/[^/?#]+/i.exec(address);
