@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { BORDER } from './support/app-page';
-import { changedPixels, expectTakenOver, openFrame, picturesLoaded } from './support/first-frame';
+import {
+  changedPixels,
+  expectTakenOver,
+  openFrame,
+  picturesLoaded,
+  UNUSED_PRELOAD_WARNING,
+} from './support/first-frame';
 import { e2eAddresses } from './support/harness-config';
 import { recordOpenedWindows, socialButtons, contactRows } from './support/links';
 
@@ -24,44 +30,49 @@ async function textsShown(page: Page): Promise<void> {
   await expect(frameTestId(page, 'now-playing-mixes')).not.toHaveText('Ładowanie informacji...');
 }
 
-for (const { name, viewport, insets } of [
-  {
-    name: 'a phone with a notch',
-    viewport: { width: 412, height: 915 },
-    insets: { top: 59, bottom: 34, left: 0, right: 0 },
-  },
-  {
-    name: 'a phone with a notch turned to landscape',
-    viewport: { width: 915, height: 412 },
-    insets: { top: 0, bottom: 21, left: 59, right: 59 },
-  },
-]) {
-  test(`on ${name}, the frame pads for the safe-area insets as the app does: not a pixel changes at the takeover`, async ({
-    context,
-    page,
-  }) => {
-    await page.setViewportSize(viewport);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-    const release = await openFrame(page);
-    await textsShown(page);
-    const padding = await frameTestId(page, 'safe-area').evaluate((element) => {
-      const style = getComputedStyle(element);
-      return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+test.describe('with the bundle arrived and its run held back', () => {
+  // A run held back for long leaves the preloaded bundle unused for a while.
+  test.use({ expectedConsole: [UNUSED_PRELOAD_WARNING] });
+
+  for (const { name, viewport, insets } of [
+    {
+      name: 'a phone with a notch',
+      viewport: { width: 412, height: 915 },
+      insets: { top: 59, bottom: 34, left: 0, right: 0 },
+    },
+    {
+      name: 'a phone with a notch turned to landscape',
+      viewport: { width: 915, height: 412 },
+      insets: { top: 0, bottom: 21, left: 59, right: 59 },
+    },
+  ]) {
+    test(`on ${name}, the frame pads for the safe-area insets as the app does: not a pixel changes at the takeover`, async ({
+      context,
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+      const release = await openFrame(page, 'run');
+      await textsShown(page);
+      const padding = await frameTestId(page, 'safe-area').evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+      });
+      expect(padding).toEqual(
+        [insets.top, insets.right, insets.bottom, insets.left].map((px) => `${px}px`),
+      );
+      await picturesLoaded(page);
+      const before = await page.screenshot();
+
+      await release();
+      await expectTakenOver(page);
+      await picturesLoaded(page);
+
+      expect(changedPixels(before, await page.screenshot())).toBe(0);
     });
-    expect(padding).toEqual(
-      [insets.top, insets.right, insets.bottom, insets.left].map((px) => `${px}px`),
-    );
-    await picturesLoaded(page);
-    const before = await page.screenshot();
-
-    await release();
-    await expectTakenOver(page);
-    await picturesLoaded(page);
-
-    expect(changedPixels(before, await page.screenshot())).toBe(0);
-  });
-}
+  }
+});
 
 test('a press on the frame shows at once what the app shows: the pressed card highlighted, its spinner, busy; a press on the other card moves it; the app carries the presses out', async ({
   app,

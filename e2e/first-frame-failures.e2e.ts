@@ -60,12 +60,17 @@ test('a bundle that throws before the app has started turns the frame into the m
   await page.close();
 });
 
-test(`a bundle that never arrives, and a start script that never runs, end in the message after ${BOUND_MS / 1000} s`, async ({
+test(`a bundle still on its way is no failure however long it takes; one that ran without starting the app, and a start script that never runs, end in the message after ${BOUND_MS / 1000} s`, async ({
   context,
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   await holdBundle(page);
+  // A bundle that arrives and runs, and starts no app.
+  const idle = await context.newPage();
+  await idle.route(BUNDLE, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: 'void 0;' }),
+  );
   // One byte of the inline start script changed on its way: the page's policy refuses it.
   const altered = await context.newPage();
   await altered.route(e2eAddresses().appUrl, async (route) => {
@@ -77,22 +82,29 @@ test(`a bundle that never arrives, and a start script that never runs, end in th
     await route.fulfill({ response, body: html });
   });
   const openedAt = Date.now();
-  await Promise.all([
-    page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' }),
-    altered.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' }),
-  ]);
-  await expect(page.locator('#first-frame')).toBeVisible();
-  await expect(altered.locator('#first-frame')).toBeVisible();
-  await expect(page.locator('#start-failure')).toBeHidden();
+  await Promise.all(
+    [page, idle, altered].map((opened) =>
+      opened.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' }),
+    ),
+  );
+  for (const opened of [page, idle, altered]) {
+    await expect(opened.locator('#first-frame')).toBeVisible();
+    await expect(opened.locator('#start-failure')).toBeHidden();
+  }
 
-  await Promise.all([
-    expect(page.locator('#start-failure')).toBeVisible({ timeout: BOUND_MS + 10_000 }),
-    expect(altered.locator('#start-failure')).toBeVisible({ timeout: BOUND_MS + 10_000 }),
-  ]);
+  await Promise.all(
+    [idle, altered].map((opened) =>
+      expect(opened.locator('#start-failure')).toBeVisible({ timeout: BOUND_MS + 10_000 }),
+    ),
+  );
   expect(Date.now() - openedAt).toBeGreaterThanOrEqual(BOUND_MS - 1_000);
+  await page.waitForTimeout(Math.max(0, openedAt + BOUND_MS + 3_000 - Date.now()));
+  await expect(page.locator('#start-failure')).toBeHidden();
+  await expect(page.locator('#first-frame')).toBeVisible();
   await expectFailureShown(altered);
   await altered.close();
-  await expectFailureShown(page);
+  await expectFailureShown(idle);
+  await idle.close();
 });
 
 test('without JavaScript the page says it needs it, and no frame covers the words', async ({

@@ -4,7 +4,7 @@ import type { StationId } from '../tools/demo-server/control-commands';
 import { demoTitles } from '../tools/demo-server/titles';
 import { expect, test } from './fixtures';
 import { LOADING_TEXT, stationNames } from './support/app-page';
-import { holdBundle } from './support/first-frame';
+import { holdBundle, holdBundleRun, UNUSED_PRELOAD_WARNING } from './support/first-frame';
 import { e2eAddresses } from './support/harness-config';
 
 const STATIONS = ['live', 'mixes'] satisfies StationId[];
@@ -62,58 +62,63 @@ const boxesOf = (page: Page, scope: string) =>
     { scope, stations: STATIONS },
   );
 
-for (const window of [
-  { width: 412, height: 915 },
-  { width: 1440, height: 900 },
-]) {
-  test(`at ${window.width} x ${window.height} the first frame shows both cards and their texts before the bundle runs, and the app takes it over with nothing moved and no text lost`, async ({
-    page,
-    demoServer,
-  }) => {
-    await page.setViewportSize(window);
-    await page.addInitScript(watchShiftsAndTexts);
-    const releaseBundle = await holdBundle(page);
-    await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
+test.describe('with the bundle arrived and its run held back', () => {
+  // A run held back for long leaves the preloaded bundle unused for a while.
+  test.use({ expectedConsole: [UNUSED_PRELOAD_WARNING] });
 
-    // The frame from index.html, while the app's root is still empty.
-    for (const station of STATIONS) {
-      await expect(
-        page.locator(`#first-frame [data-testid="station-card-${station}"]`).textContent(),
-      ).resolves.toContain(stationNames[station]);
-      await expect(async () => {
-        const text = await page
-          .locator(`#first-frame [data-testid="now-playing-${station}"]`)
-          .textContent();
-        expect(demoTitles[station]).toContain(text);
-      }).toPass();
-    }
-    expect(await page.locator('#root > *').count()).toBe(0);
-    const frameBoxes = await boxesOf(page, '#first-frame');
-    const framePictures = await page.evaluate(() =>
-      [...document.querySelectorAll('#first-frame img')]
-        .map((image) => image.getAttribute('src')!)
-        .sort(),
-    );
-    expect(framePictures).toHaveLength(2);
+  for (const window of [
+    { width: 412, height: 915 },
+    { width: 1440, height: 900 },
+  ]) {
+    test(`at ${window.width} x ${window.height} the first frame shows both cards and their texts before the bundle runs, and the app takes it over with nothing moved and no text lost`, async ({
+      page,
+      demoServer,
+    }) => {
+      await page.setViewportSize(window);
+      await page.addInitScript(watchShiftsAndTexts);
+      const releaseBundle = await holdBundleRun(page);
+      await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
 
-    const releasedAt = await page.evaluate(() => performance.now());
-    await releaseBundle();
+      // The frame from index.html, while the app's root is still empty.
+      for (const station of STATIONS) {
+        await expect(
+          page.locator(`#first-frame [data-testid="station-card-${station}"]`).textContent(),
+        ).resolves.toContain(stationNames[station]);
+        await expect(async () => {
+          const text = await page
+            .locator(`#first-frame [data-testid="now-playing-${station}"]`)
+            .textContent();
+          expect(demoTitles[station]).toContain(text);
+        }).toPass();
+      }
+      expect(await page.locator('#root > *').count()).toBe(0);
+      const frameBoxes = await boxesOf(page, '#first-frame');
+      const framePictures = await page.evaluate(() =>
+        [...document.querySelectorAll('#first-frame img')]
+          .map((image) => image.getAttribute('src')!)
+          .sort(),
+      );
+      expect(framePictures).toHaveLength(2);
 
-    await expect(page.locator('#first-frame')).toHaveCount(0);
-    expect(await boxesOf(page, '#root')).toEqual(frameBoxes);
+      const releasedAt = await page.evaluate(() => performance.now());
+      await releaseBundle();
 
-    const seen = await readSeen(page);
-    expect(seen.shifts.filter((shift) => shift.at >= releasedAt)).toEqual([]);
-    // The logo and the photograph were there in the app's screen when the frame went.
-    expect(seen.picturesAtTakeover).toEqual(framePictures);
-    // Loading, then the title, which never went back to the loading text.
-    expect(seen.texts[0]).toBe(LOADING_TEXT);
-    expect(seen.texts.slice(1).every((text) => text !== LOADING_TEXT)).toBe(true);
-    // The app's first pass took the page's answers: each station was asked once.
-    const { nowPlaying } = await demoServer.state();
-    expect([nowPlaying.live.requests, nowPlaying.mixes.requests]).toEqual([1, 1]);
-  });
-}
+      await expect(page.locator('#first-frame')).toHaveCount(0);
+      expect(await boxesOf(page, '#root')).toEqual(frameBoxes);
+
+      const seen = await readSeen(page);
+      expect(seen.shifts.filter((shift) => shift.at >= releasedAt)).toEqual([]);
+      // The logo and the photograph were there in the app's screen when the frame went.
+      expect(seen.picturesAtTakeover).toEqual(framePictures);
+      // Loading, then the title, which never went back to the loading text.
+      expect(seen.texts[0]).toBe(LOADING_TEXT);
+      expect(seen.texts.slice(1).every((text) => text !== LOADING_TEXT)).toBe(true);
+      // The app's first pass took the page's answers: each station was asked once.
+      const { nowPlaying } = await demoServer.state();
+      expect([nowPlaying.live.requests, nowPlaying.mixes.requests]).toEqual([1, 1]);
+    });
+  }
+});
 
 test('a press on the first frame before the bundle runs plays the station once the app has taken over', async ({
   page,

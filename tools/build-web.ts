@@ -1,6 +1,7 @@
 // Exports the web app, writes its first frame into index.html and then its
 // Content-Security-Policy. The profile and demo ports come from the EXPO_PUBLIC_* variables of
-// the environment, as for any Expo build.
+// the environment it is given (this process's by default), as for any Expo build: every step
+// reads that one environment.
 // Usage: npx tsx tools/build-web.ts <output folder>
 import { execFileSync } from 'node:child_process';
 
@@ -16,7 +17,7 @@ export async function buildWeb(
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   await writeFirstFrame(outputFolder, env);
-  injectContentSecurityPolicy(outputFolder);
+  injectContentSecurityPolicy(outputFolder, env);
 }
 
 if (require.main === module) {

@@ -17,9 +17,53 @@ export async function holdBundle(page: Page): Promise<() => Promise<void>> {
   };
 }
 
-/** Opens the page with the bundle held back: only the first frame and its start script run. */
-export async function openFrame(page: Page): Promise<() => Promise<void>> {
-  const release = await holdBundle(page);
+/**
+ * Lets the bundle arrive but holds back its run until the returned function lets it go: the
+ * page's start script puts the bundle's script element in, and an init script keeps it out
+ * of the document until then. What waits for the download (the pictures) goes on.
+ */
+export async function holdBundleRun(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const append = Node.prototype.appendChild;
+    const held: [Node, Node][] = [];
+    let letGo = false;
+    Object.assign(window, {
+      __velmorLetBundleRun: () => {
+        letGo = true;
+        for (const [parent, child] of held.splice(0)) append.call(parent, child);
+      },
+    });
+    Node.prototype.appendChild = function <T extends Node>(this: Node, child: T): T {
+      const bundle = child instanceof HTMLScriptElement && child.src.includes('/_expo/static/js/');
+      if (bundle && !letGo) {
+        held.push([this, child]);
+        return child;
+      }
+      return append.call(this, child) as T;
+    };
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { __velmorLetBundleRun(): void }).__velmorLetBundleRun(),
+    );
+}
+
+/**
+ * Chromium's warning for a download that the page preloaded and has not used yet: the bundle's,
+ * while a test holds its run back for more than a few seconds.
+ */
+export const UNUSED_PRELOAD_WARNING =
+  /^\[warning\] The resource .* was preloaded using link preload but not used/;
+
+/**
+ * Opens the page with the bundle held back: only the first frame and its start script run.
+ * `run` holds back the bundle's run only, so it arrives and the pictures it waits for show.
+ */
+export async function openFrame(
+  page: Page,
+  hold: 'download' | 'run' = 'download',
+): Promise<() => Promise<void>> {
+  const release = hold === 'download' ? await holdBundle(page) : await holdBundleRun(page);
   await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
   await expect(page.locator('#first-frame')).toBeVisible();
   return release;

@@ -17,14 +17,22 @@ interface Sent {
   readonly url: string;
   readonly signal: AbortSignal;
   settle(text: string): void;
+  fail(): void;
 }
+
+const status = (code: number): HttpResponse => ({ ...answer('{}'), status: code });
 
 /** Early requests over a GET whose answers the test gives, on Jest's fake clock. */
 function rig() {
   const sent: Sent[] = [];
   const early: HttpGet = (url, { signal }) =>
     new Promise((resolve, reject) => {
-      sent.push({ url, signal, settle: (text) => resolve(answer(`early ${text}`)) });
+      sent.push({
+        url,
+        signal,
+        settle: (text) => resolve(answer(`early ${text}`)),
+        fail: () => reject(new Error('offline')),
+      });
       signal.addEventListener('abort', () => reject(new Error('aborted')));
     });
   const network: HttpGet = jest.fn(async (url) => answer(`network ${url}`));
@@ -58,31 +66,53 @@ describe('early answers', () => {
     expect(sent).toHaveLength(1);
   });
 
-  test('a failed early request fails the GET that takes it, as the request itself would', async () => {
-    const answers = new EarlyAnswers(() => Promise.reject(new Error('offline')), {
-      now: () => 0,
-      setTimeout: () => undefined,
-      clearTimeout: () => undefined,
-    });
+  test.each([
+    ['a status of 500', () => Promise.resolve(status(500))],
+    ['a status of 304', () => Promise.resolve(status(304))],
+    ['no answer at all', () => Promise.reject(new Error('offline'))],
+  ])(
+    'an early request that came to %s is no answer: the GET that takes it asks the network at once',
+    async (_, early: HttpGet) => {
+      const network: HttpGet = jest.fn(async (url) => answer(`network ${url}`));
+      const answers = new EarlyAnswers(early, {
+        now: () => 0,
+        setTimeout: () => undefined,
+        clearTimeout: () => undefined,
+      });
+      answers.start([URL]);
+      const get = withEarlyAnswers(network, answers, PERIOD);
+
+      const body = decode(get(URL, { signal: new AbortController().signal, maxBytes: 1024 }));
+
+      await expect(body).resolves.toBe(`network ${URL}`);
+      expect(network).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('an early request that fails after the app has taken it makes the app ask then, not a period later', async () => {
+    const { sent, network, answers, ask } = rig();
     answers.start([URL]);
-    const get = withEarlyAnswers(jest.fn(), answers, PERIOD);
-    await expect(
-      get(URL, { signal: new AbortController().signal, maxBytes: 1024 }),
-    ).rejects.toThrow('offline');
+    const taken = decode(ask());
+    expect(network).not.toHaveBeenCalled();
+
+    sent[0]!.fail();
+
+    await expect(taken).resolves.toBe(`network ${URL}`);
+    expect(network).toHaveBeenCalledTimes(1);
   });
 
-  test('its time limit counts from the request: taken late, it is aborted when the limit since its sending is up', async () => {
-    const { sent, answers, ask } = rig();
+  test('its time limit counts from the request: taken late, it is aborted when the limit since its sending is up, and the app asks itself then', async () => {
+    const { sent, network, answers, ask } = rig();
     answers.start([URL]);
     await jest.advanceTimersByTimeAsync(NOW_PLAYING_FETCH_LIMIT_MS - 1_000);
-    const taken = ask();
-    const outcome = taken.catch((error: Error) => error.message);
+    const taken = decode(ask());
 
     await jest.advanceTimersByTimeAsync(999);
     expect(sent[0]!.signal.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(sent[0]!.signal.aborted).toBe(true);
-    await expect(outcome).resolves.toBe('aborted');
+    await expect(taken).resolves.toBe(`network ${URL}`);
+    expect(network).toHaveBeenCalledTimes(1);
   });
 
   test('one the app never takes is aborted at its limit all the same', async () => {
@@ -93,7 +123,7 @@ describe('early answers', () => {
   });
 
   test("once taken, it is aborted with the app's own signal", async () => {
-    const { sent, answers, ask, app } = rig();
+    const { sent, network, answers, ask, app } = rig();
     answers.start([URL]);
     const outcome = ask().catch((error: Error) => error.message);
 
@@ -101,6 +131,8 @@ describe('early answers', () => {
 
     expect(sent[0]!.signal.aborted).toBe(true);
     await expect(outcome).resolves.toBe('aborted');
+    // Given up on by the app: not asked again.
+    expect(network).not.toHaveBeenCalled();
   });
 
   test.each([

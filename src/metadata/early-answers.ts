@@ -59,7 +59,19 @@ export class EarlyAnswers {
   }
 }
 
-/** A GET whose first request of an address takes its early answer, if one is fresh enough. */
+const succeeded = (response: HttpResponse) => response.status >= 200 && response.status <= 299;
+
+/**
+ * A GET whose first request of an address takes its early answer, if one is fresh enough. An
+ * early request that failed (no answer, or a status outside 200 to 299) is no answer at all:
+ * the app asks again at once, as it would have had nobody asked before it.
+ */
 export function withEarlyAnswers(get: HttpGet, early: EarlyAnswers, maxAgeMs: number): HttpGet {
-  return (url, options) => early.take(url, options.signal, maxAgeMs) ?? get(url, options);
+  return (url, options) => {
+    const taken = early.take(url, options.signal, maxAgeMs);
+    if (taken === undefined) return get(url, options);
+    // Given up on by the app itself (its time limit, its teardown): nothing is asked again.
+    const askAgain = () => (options.signal.aborted ? taken : get(url, options));
+    return taken.then((response) => (succeeded(response) ? response : askAgain()), askAgain);
+  };
 }

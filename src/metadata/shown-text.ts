@@ -1,5 +1,4 @@
-import { graphemeSegments } from 'unicode-segmenter/grapheme';
-
+import { graphemeClusters } from './grapheme-clusters';
 import { trimWhitespace } from './whitespace';
 
 /**
@@ -46,7 +45,7 @@ function cutToLength(text: string): string {
   const budget = SHOWN_TEXT_MAX_CODE_POINTS - ELLIPSIS.length;
   let kept = 0; // code units up to the last grapheme boundary that fits
   let used = 0; // code points up to there
-  for (const { segment } of graphemeSegments(text)) {
+  for (const segment of graphemeClusters(text)) {
     const size = countCodePoints(segment);
     if (used + size > budget) break;
     used += size;

@@ -6,11 +6,11 @@ import { ratioFigure, type Figure } from './figure';
 import { waitFor, withPage } from './browser';
 import { median, round } from './stats';
 
-const RUNS = 7;
+// The first frame takes a few hundred ms: a busy machine moves single runs by tens of ms.
+const RUNS = 15;
 const THROTTLING = 4;
-const FIRST_FRAME_GOAL = 1.5;
-const TEXTS_GOAL = 4;
-const TEXTS_AIM = 3;
+const FIRST_FRAME_GOAL = 1.2;
+const TEXTS_GOAL = 1.3;
 
 type Side = 'app' | 'bare';
 
@@ -126,7 +126,7 @@ export async function measureLoadToCards(browser: Browser): Promise<Figure[]> {
         runs: RUNS,
       },
       times((timeline) => timeline.paintedAt),
-      { aim: `at most ${TEXTS_AIM}`, ...details },
+      details,
     ),
   ];
 }

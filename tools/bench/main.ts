@@ -1,5 +1,5 @@
 // `npm run bench`: speed, size and memory of the app, each measured side by side in one run.
-//   npm run bench -- [--only size,android,tap,load,hour,refresh] [--verbose]
+//   npm run bench -- [--only size,android,tap,load,trace,hour,refresh] [--verbose]
 // A run of every figure writes bench/results.json; a run of some of them only prints.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -15,13 +15,14 @@ import { benchPorts, resultsFile, root, RUN_LIMIT_MS } from './config';
 import type { Figure } from './figure';
 import { measureListeningHour } from './listening-hour';
 import { measureLoadToCards } from './load-to-cards';
+import { measureLoadTrace } from './load-trace';
 import { killChildren, startDemoServer, stopProcess } from './processes';
 import { measureRefreshCost } from './refresh-cost';
 import { printTable, writeResults } from './report';
 import { androidSizeFigure, webSizeFigures } from './size-figures';
 import { measureTapToAudio } from './tap-to-audio';
 
-const PARTS = ['size', 'android', 'tap', 'load', 'hour', 'refresh'] as const;
+const PARTS = ['size', 'android', 'tap', 'load', 'trace', 'hour', 'refresh'] as const;
 type Part = (typeof PARTS)[number];
 
 function selectedParts(): Set<Part> {
@@ -81,7 +82,9 @@ function describeRun(): Record<string, unknown> {
 
 async function measure(parts: Set<Part>): Promise<{ figures: Figure[]; browser?: string }> {
   const figures: Figure[] = [];
-  const needsBrowser = ['tap', 'load', 'hour', 'refresh'].some((part) => parts.has(part as Part));
+  const needsBrowser = ['tap', 'load', 'trace', 'hour', 'refresh'].some((part) =>
+    parts.has(part as Part),
+  );
   let webDir: string | undefined;
   if (parts.has('size') || needsBrowser) {
     step('building the demo web app');
@@ -120,6 +123,10 @@ async function measure(parts: Set<Part>): Promise<{ figures: Figure[]; browser?:
   if (parts.has('load')) {
     step('load to cards');
     figures.push(...(await measureLoadToCards(browser)));
+  }
+  if (parts.has('trace')) {
+    step('a trace of the load');
+    figures.push(await measureLoadTrace(browser));
   }
   if (parts.has('hour')) {
     step('an hour of listening');

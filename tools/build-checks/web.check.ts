@@ -23,6 +23,8 @@ describe('the web build', () => {
   test('is titled Velmor Radio and links a portrait manifest', () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
     expect(html).toContain('<title>Velmor Radio</title>');
+    // No spelling of a header that browsers ignore.
+    expect(html).not.toMatch(/X-UA-Compatible/i);
     expect(html).toContain('<link rel="manifest" href="/manifest.json" />');
     const manifest = JSON.parse(readFileSync(join(output, 'manifest.json'), 'utf8'));
     expect(manifest).toMatchObject({ name: 'Velmor Radio', orientation: 'portrait-primary' });
@@ -55,8 +57,10 @@ describe('the web build', () => {
       'https://live.velmor-radio.example:8000',
       'https://mixes.velmor-radio.example:8443',
     ]);
-    // Every other script element has a source, and the page has no inline event handlers.
-    expect([...html.matchAll(/<script(?![^>]*\ssrc=)(?! type="module">)[^>]*>/g)]).toHaveLength(0);
+    // Every other script element has a source or holds data, and the page has no inline event
+    // handlers.
+    const others = /<script(?![^>]*\ssrc=)(?! type="module">)(?! type="application\/json")[^>]*>/g;
+    expect([...html.matchAll(others)]).toHaveLength(0);
     expect(html).not.toMatch(/\son[a-z]+=/);
   });
 
@@ -75,7 +79,13 @@ describe('the web build', () => {
     expect(readdirSync(join(output, bundle!.split('/').slice(1, -1).join('/')))).toContain(
       bundle!.split('/').pop(),
     );
-    expect(html).not.toMatch(/<script src=|<link rel="preload"/);
+    expect(html).not.toMatch(/<script src=|<link rel="preload" as="script"/);
+    // The browser sends the start script's first now-playing requests from the head.
+    const asked = [...html.matchAll(/<link rel="preload" as="fetch" crossorigin href="([^"]+)"/g)];
+    expect(asked.map(([, url]) => url!.replace(/&#38;/g, '&'))).toEqual([
+      'https://live.velmor-radio.example/cp/get_info.php?p=8000',
+      'https://mixes.velmor-radio.example:8443/json/stream/velmor',
+    ]);
     // The logo and the photograph, by the addresses the export serves them from.
     const pictures = [...frame.matchAll(/data-picture="\/assets\/([^"]+)"/g)].map(
       ([, path]) => path!,
@@ -87,19 +97,28 @@ describe('the web build', () => {
       expect(readdirSync(join(output, 'assets', path, '..'))).toContain(path.split('/').pop());
     expect(frame).not.toMatch(/background-image:url|<img [^>]*src=/);
     expect(html.indexOf('id="first-frame"')).toBeLessThan(html.indexOf('<div id="root"></div>'));
+    // Drawn once it has all been parsed: rendering waits for the failure view that follows it.
+    expect(html).toContain('<link rel="expect" href="#start-failure" blocking="render" />');
+    expect(html.indexOf('<div id="start-failure"')).toBeGreaterThan(
+      html.indexOf('id="first-frame"'),
+    );
   });
 
-  test('carries what the frame shows in answer to a press, and the message for an app that cannot start', () => {
+  test('carries what the frame shows in answer to a press as data after the frame, and the message for an app that cannot start', () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
+    const data = /<script type="application\/json" id="first-frame-pieces">([^<]*)<\/script>/.exec(
+      html,
+    );
+    expect(html.indexOf('id="first-frame-pieces"')).toBeGreaterThan(
+      html.indexOf('id="first-frame"'),
+    );
+    expect(html).not.toContain('<template');
+    const pieces = JSON.parse(data![1]!) as Record<string, string>;
     for (const id of ['live', 'mixes']) {
-      const opening = new RegExp(
-        `<template id="first-frame-opening-${id}">([\\s\\S]*?)</template>`,
-      );
-      const card = opening.exec(html)?.[1] ?? '';
-      expect(card).toContain(`data-testid="play-spinner-${id}"`);
-      expect(card).toContain('aria-busy="true"');
+      expect(pieces[`opening-${id}`]).toContain(`data-testid="play-spinner-${id}"`);
+      expect(pieces[`opening-${id}`]).toContain('aria-busy="true"');
     }
-    expect(html).toContain('<template id="first-frame-refreshing">');
+    expect(pieces.refreshing).toContain('data-testid="refresh-indicator"');
     const failure = /<div id="start-failure" role="alert">([\s\S]*?)<script/.exec(html)?.[1];
     expect(failure).toContain('Nie udało się uruchomić aplikacji.');
     expect(failure).toContain('<a href="">Odśwież stronę</a>');

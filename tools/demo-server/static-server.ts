@@ -1,7 +1,11 @@
 import { createReadStream, type Stats } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type OutgoingHttpHeaders, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import Negotiator from 'negotiator';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -61,8 +65,72 @@ export async function resolveStaticFile(
   return extname(path) === '' ? join(base, 'index.html') : undefined;
 }
 
-/** Serves a folder on loopback: GET and HEAD only, nothing cached. */
+/**
+ * Sent with every answer, as a deployment's host must send them too (docs/deployment.md): no
+ * other site may show the app in a frame of its own, which no `<meta>` can forbid.
+ */
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+} as const;
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+
+type Encoding = 'br' | 'gzip';
+const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
+  // Quality 9 is within a tenth of the slowest setting at a twentieth of its time.
+  br: (body) =>
+    promisify(brotliCompress)(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 9,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  gzip: (body) => promisify(gzip)(body, { level: 9 }),
+};
+
+/** Negotiator's own order for codings the client likes as well as each other (not in its types). */
+interface PreferringNegotiator {
+  encodings(available: string[], options: { preferred: string[] }): string[];
+}
+
+/** The coding of a text file's answer, by the request's Accept-Encoding; none for the rest. */
+function answerEncoding(
+  contentType: string,
+  acceptEncoding: string | undefined,
+): Encoding | undefined {
+  if (!COMPRESSIBLE.test(contentType)) return undefined;
+  const negotiator = new Negotiator({
+    headers: { 'accept-encoding': acceptEncoding },
+  }) as unknown as PreferringNegotiator;
+  // Among the codings the client likes best, brotli: the smaller body.
+  const [chosen] = negotiator.encodings(['br', 'gzip', 'identity'], { preferred: ['br', 'gzip'] });
+  return chosen === 'br' || chosen === 'gzip' ? chosen : undefined;
+}
+
+/** Compressed bodies, made once per file version: a build is served many times over. */
+class CompressedFiles {
+  private readonly made = new Map<string, Promise<Buffer>>();
+
+  body(path: string, stats: Stats, encoding: Encoding): Promise<Buffer> {
+    const key = `${encoding} ${stats.mtimeMs} ${stats.size} ${path}`;
+    let body = this.made.get(key);
+    if (!body) {
+      body = readFile(path).then(compressors[encoding]);
+      body.catch(() => this.made.delete(key));
+      this.made.set(key, body);
+    }
+    return body;
+  }
+}
+
+/**
+ * Serves a folder on loopback: GET and HEAD only, nothing cached, text files compressed as the
+ * request accepts (brotli, gzip), as a deployment's host would.
+ */
 export function startStaticServer(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+  const compressed = new CompressedFiles();
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' });
@@ -72,18 +140,38 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
     const path = await resolveStaticFile(root, request.url ?? '/');
     const stats = path && (await fileStats(path));
     if (!path || !stats) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...SECURITY_HEADERS });
       response.end('Not found\n');
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': contentTypeOf(path),
-      'Content-Length': String(stats.size),
+    const contentType = contentTypeOf(path);
+    const headers: OutgoingHttpHeaders = {
+      'Content-Type': contentType,
       'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
+      ...SECURITY_HEADERS,
+      ...(COMPRESSIBLE.test(contentType) ? { Vary: 'Accept-Encoding' } : {}),
+    };
+    const encoding = answerEncoding(contentType, request.headers['accept-encoding']);
+    if (encoding === undefined) {
+      response.writeHead(200, { ...headers, 'Content-Length': String(stats.size) });
+      if (request.method === 'HEAD') response.end();
+      else createReadStream(path).pipe(response);
+      return;
+    }
+    let body: Buffer;
+    try {
+      body = await compressed.body(path, stats, encoding);
+    } catch {
+      response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Cannot read the file\n');
+      return;
+    }
+    response.writeHead(200, {
+      ...headers,
+      'Content-Encoding': encoding,
+      'Content-Length': String(body.length),
     });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(path).pipe(response);
+    response.end(request.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -109,6 +109,9 @@ async function renderFrame(exportFolder: string, env: NodeJS.ProcessEnv) {
   }
 }
 
+const escapeAttribute = (text: string) =>
+  text.replace(/[&"<>]/g, (char) => `&#${char.charCodeAt(0)};`);
+
 const PICTURE_STYLE = /style="background-image:url\(&quot;([^"&]+)&quot;\)"/g;
 const PICTURE_IMAGE = /<img ([^>]*)src="([^"]+)"/g;
 const IMAGE_HINT = /<link rel="preload" as="image"[^>]*\/>/g;
@@ -141,28 +144,40 @@ export async function writeFirstFrame(
   if (html.includes(`id="${framePage.frameId}"`)) {
     throw new Error(`${file} has a first frame already`);
   }
-  const [{ markup, styles, openingCards, refreshing }, startScript] = await Promise.all([
-    renderFrame(exportFolder, env),
-    bundleStartScript(exportFolder, env),
-  ]);
+  const [{ markup, styles, openingCards, refreshing, nowPlayingUrls }, startScript] =
+    await Promise.all([renderFrame(exportFolder, env), bundleStartScript(exportFolder, env)]);
   if (startScript.includes('</script')) throw new Error('The start script would end its element');
   const bundle = /<script src="([^"]+)" defer><\/script>/.exec(html);
   if (!bundle) throw new Error(`${file} has no deferred bundle script`);
   // The start script fetches and runs the bundle after the first frame: its download would
   // share the page's thread with the first frame's parsing, and its run with the texts' paint.
   const named = `<meta name="${framePage.bundleMetaName}" content="${bundle[1]}" />`;
-  const head = `${named}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
+  // The browser sends the start script's first now-playing requests from here, on its own
+  // threads, while the frame is parsed and painted; the script's requests take their answers.
+  const asked = nowPlayingUrls
+    .map((url) => `<link rel="preload" as="fetch" crossorigin href="${escapeAttribute(url)}" />`)
+    .join('\n    ');
+  // Nothing is drawn until the whole frame has been parsed (the failure view follows it): a
+  // paint of the half parsed frame would lay out and paint the same cards twice.
+  const whole = `<link rel="expect" href="#${framePage.failureId}" blocking="render" />`;
+  const head = `${asked}\n    ${whole}\n    ${named}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
   // The script follows the frame, so an early answer always finds the element for its text. As
   // a module it waits for the parsing to end instead of stopping it (with a layout of the half
   // parsed frame); it asks for the texts only after the frame's first paint.
-  // What the frame shows in answer to a press comes after it, out of the way of its parsing.
-  const templates = [
-    ...Object.entries(openingCards).map(
-      ([stationId, card]) =>
-        `<template id="${framePage.openingCardId(stationId)}">${card}</template>`,
+  // What the frame shows in answer to a press comes after it as text in a data block, which
+  // the parser passes over: it is read on the first press that needs it.
+  const pieces = {
+    ...Object.fromEntries(
+      Object.entries(openingCards).map(([stationId, card]) => [
+        framePage.openingCardPiece(stationId),
+        card,
+      ]),
     ),
-    `<template id="${framePage.refreshingId}">${refreshing}</template>`,
-  ].join('');
+    [framePage.refreshingPiece]: refreshing,
+  };
+  // No "<" of the markup can end the element or open a comment in it.
+  const piecesJson = JSON.stringify(pieces).replace(/</g, '\\u003c');
+  const templates = `<script type="application/json" id="${framePage.piecesId}">${piecesJson}</script>`;
   const body = `<div id="${framePage.frameId}">${deferPictures(markup)}</div>\n    ${FAILURE_VIEW}\n    <script type="module">${startScript}</script>\n    ${templates}\n    <div id="root"></div>`;
   // Replacer functions: the script's own $ signs must not read as replacement patterns.
   const withFrame = html

@@ -5,13 +5,22 @@ export function bundleSource(document: Document): string | undefined {
     ?.content;
 }
 
-/** Starts the bundle's download; the script element made later takes it from there. */
-export function preloadBundle(document: Document, source: string | undefined): void {
+/**
+ * Starts the bundle's download; the script element made later takes it from there.
+ * `downloaded` runs once the download has ended, whatever it came to.
+ */
+export function preloadBundle(
+  document: Document,
+  source: string | undefined,
+  downloaded: () => void,
+): void {
   if (!source) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'script';
   link.href = source;
+  link.addEventListener('load', downloaded, { once: true });
+  link.addEventListener('error', downloaded, { once: true });
   document.head.appendChild(link);
 }
 
@@ -25,11 +34,18 @@ export function showPictures(frame: HTMLElement): void {
   }
 }
 
+interface BundleWatch {
+  /** The bundle cannot be loaded, or it threw while it ran. */
+  readonly fail: () => void;
+  /** The bundle has arrived and run: from here on the app is starting. */
+  readonly ran: () => void;
+}
+
 /**
- * Runs the app's bundle; `fail` when it cannot be loaded or throws while it runs, before the
- * app has taken over (the returned function stops listening).
+ * Runs the app's bundle and tells what became of it, until the app has taken over (the returned
+ * function stops listening).
  */
-export function runBundle(document: Document, fail: () => void): () => void {
+export function runBundle(document: Document, { fail, ran }: BundleWatch): () => void {
   const source = bundleSource(document);
   if (!source) return () => undefined;
   const window = document.defaultView!;
@@ -39,10 +55,12 @@ export function runBundle(document: Document, fail: () => void): () => void {
     if (event.filename === script.src) fail();
   };
   script.addEventListener('error', fail);
+  script.addEventListener('load', ran);
   window.addEventListener('error', onError);
   document.body.appendChild(script);
   return () => {
     script.removeEventListener('error', fail);
+    script.removeEventListener('load', ran);
     window.removeEventListener('error', onError);
   };
 }

@@ -1,4 +1,5 @@
 import { framePage } from './frame-page';
+import type { FramePieces } from './frame-pieces';
 import type { RadioStation } from '../../catalogue/stations';
 import { byScreenId, screenIds } from '../../ui/screen-ids';
 
@@ -13,6 +14,7 @@ export class FrameCards {
     private readonly frame: HTMLElement,
     private readonly document: Document,
     private readonly stations: readonly RadioStation[],
+    private readonly pieces: FramePieces,
   ) {
     for (const { id } of stations) {
       const card = frame.querySelector(byScreenId(screenIds.stationCard(id)));
@@ -29,9 +31,7 @@ export class FrameCards {
   }
 
   private openingCard(stationId: string): Element | undefined {
-    const template = this.document.getElementById(framePage.openingCardId(stationId));
-    if (!(template instanceof this.document.defaultView!.HTMLTemplateElement)) return undefined;
-    return template.content.firstElementChild?.cloneNode(true) as Element | undefined;
+    return this.pieces.make(framePage.openingCardPiece(stationId));
   }
 
   /** The text written into the card and the focus on its button go over to its other look. */

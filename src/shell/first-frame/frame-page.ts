@@ -8,10 +8,15 @@ export const framePage = {
   frameId: 'first-frame',
   /** Shown instead of the frame when the app cannot start: a message and a reload. */
   failureId: 'start-failure',
-  /** A card as it looks the moment its play button is pressed, one template per station. */
-  openingCardId: (stationId: string) => `first-frame-opening-${stationId}`,
+  /**
+   * What the frame shows in answer to a press, as markup by name in a JSON data block, which
+   * the page's parser passes over as text: read when first needed, never before the first paint.
+   */
+  piecesId: 'first-frame-pieces',
+  /** A card as it looks the moment its play button is pressed, one piece per station. */
+  openingCardPiece: (stationId: string) => `opening-${stationId}`,
   /** The turning refresh indicator, for a pull on the frame. */
-  refreshingId: 'first-frame-refreshing',
+  refreshingPiece: 'refreshing',
   /** Holds a picture's address in the frame until the start script shows it (`data-picture`). */
   pictureAttribute: 'picture',
   /** Names the app's bundle, which the start script fetches and runs after the first frame. */
@@ -26,10 +31,11 @@ export const framePage = {
 export type FramePageState = 'starting' | 'failed';
 
 /**
- * A page whose app has not started this long after its load says so. The bundle is about
- * 230 KiB gzip: a slow mobile link brings it in a few seconds and a slow phone runs it in
- * two; this leaves room for a very slow one without leaving a dead page for long. A late app
- * still takes over.
+ * A page whose app has not started this long after its bundle arrived and ran says so: a slow
+ * phone runs the bundle and starts the app in two seconds; this leaves room for a very slow one
+ * without leaving a dead page for long. A download still under way is no failure, however slow
+ * the link (a failed one is told at once). Should the start script never run, the page's style
+ * sheet says so this long after the page's load. A late app still takes over.
  */
 export const START_FAILURE_BOUND_MS = 20_000;
 

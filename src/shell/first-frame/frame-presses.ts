@@ -1,5 +1,6 @@
 import { FrameCards } from './frame-cards';
 import { framePage } from './frame-page';
+import type { FramePieces } from './frame-pieces';
 import type { FrameScriptDeps } from './frame-script-deps';
 import type { FrameTexts } from './frame-texts';
 import type { FirstFrameHandoff } from './handoff';
@@ -18,9 +19,10 @@ export function answerPresses(
   frame: HTMLElement,
   deps: FrameScriptDeps,
   handoff: FirstFrameHandoff,
+  pieces: FramePieces,
 ): () => void {
   const { document } = deps;
-  const cards = new FrameCards(frame, deps.document, deps.stations);
+  const cards = new FrameCards(frame, deps.document, deps.stations, pieces);
   const targetOf = (event: Event) => {
     const target = event.target;
     return target instanceof deps.document.defaultView!.Element && frame.contains(target)
@@ -76,6 +78,7 @@ export function answerPulls(
   frame: HTMLElement,
   deps: FrameScriptDeps,
   texts: FrameTexts,
+  pieces: FramePieces,
 ): () => void {
   const list = frame.querySelector<HTMLElement>(byScreenId(screenIds.stationList));
   if (!list) return () => undefined;
@@ -84,11 +87,8 @@ export function answerPulls(
   const refresh = () => {
     running += 1;
     if (!indicator) {
-      const template = deps.document.getElementById(framePage.refreshingId);
-      if (template instanceof deps.document.defaultView!.HTMLTemplateElement) {
-        indicator = template.content.firstElementChild?.cloneNode(true) as Element | undefined;
-        if (indicator) list.after(indicator);
-      }
+      indicator = pieces.make(framePage.refreshingPiece);
+      if (indicator) list.after(indicator);
     }
     void texts.ask().then(() => {
       running -= 1;

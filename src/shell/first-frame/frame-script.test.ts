@@ -13,6 +13,7 @@ import { screenIds } from '../../ui/screen-ids';
 const links = deriveContactLinks(productionValues);
 const LOADING = 'Ładowanie informacji...';
 const BUNDLE = '/_expo/static/js/web/index-0123.js';
+const PICTURE = '/assets/assets/images/logo.png';
 
 /** A card of the frame; `opening` as the build draws it the moment its button is pressed. */
 function card(id: string, opening = false): string {
@@ -38,6 +39,8 @@ function writePage(): void {
   document.head.innerHTML = `<meta name="${framePage.bundleMetaName}" content="${BUNDLE}" />`;
   document.body.innerHTML = `
     <div id="${framePage.frameId}"><div>
+      <div data-testid="background" data-${framePage.pictureAttribute}="${PICTURE}"></div>
+      <img data-testid="logo" data-${framePage.pictureAttribute}="${PICTURE}" />
       <div data-testid="${screenIds.stationList}">
         ${_stations.map((station) => card(station.id)).join('')}
         <div role="link" tabindex="0" data-testid="${screenIds.link('web')}"><span>WWW</span></div>
@@ -45,12 +48,14 @@ function writePage(): void {
       </div>
     </div></div>
     <div id="${framePage.failureId}"><a href="">Odśwież stronę</a></div>
-    ${_stations
-      .map(
-        (station) =>
-          `<template id="${framePage.openingCardId(station.id)}">${card(station.id, true)}</template>`,
-      )
-      .join('')}
+    <script type="application/json" id="${framePage.piecesId}">${JSON.stringify(
+      Object.fromEntries(
+        _stations.map((station) => [
+          framePage.openingCardPiece(station.id),
+          card(station.id, true),
+        ]),
+      ),
+    ).replace(/</g, '\\u003c')}</script>
     <div id="root"></div>`;
 }
 
@@ -240,13 +245,40 @@ describe('the start script of the page', () => {
       expectFailed(handoff);
     });
 
-    test('an app that has not taken over within the bound', async () => {
+    test('an app that has not started within the bound after its bundle arrived and ran, however long the download took', async () => {
       const { handoff } = await withBundle();
-      await jest.advanceTimersByTimeAsync(START_FAILURE_BOUND_MS - BUNDLE_WAIT_LIMIT_MS - 1);
+      // A slow link: the download takes longer than the bound itself.
+      await jest.advanceTimersByTimeAsync(START_FAILURE_BOUND_MS * 2);
+      expect(handoff.phase).toBe('frame');
+
+      bundleScript()!.dispatchEvent(new dom.window.Event('load'));
+
+      await jest.advanceTimersByTimeAsync(START_FAILURE_BOUND_MS - 1);
       expect(handoff.phase).toBe('frame');
       await jest.advanceTimersByTimeAsync(1);
       expectFailed(handoff);
     });
+  });
+
+  test('the pictures wait for the bundle: shown once its download has ended, or it has run', async () => {
+    start();
+    const logo = () => inFrame('logo').getAttribute('src');
+    await jest.advanceTimersByTimeAsync(BUNDLE_WAIT_LIMIT_MS);
+    expect(logo()).toBeNull();
+
+    document.querySelector('link[rel="preload"]')!.dispatchEvent(new dom.window.Event('load'));
+
+    expect(logo()).toBe(PICTURE);
+    expect(inFrame('background').style.backgroundImage).toBe(`url("${PICTURE}")`);
+  });
+
+  test('a bundle that runs once the app has started its screen starts no bound', async () => {
+    const { handoff } = start();
+    await jest.advanceTimersByTimeAsync(BUNDLE_WAIT_LIMIT_MS);
+    handoff.onAppStarted();
+    bundleScript()!.dispatchEvent(new dom.window.Event('load'));
+    await jest.advanceTimersByTimeAsync(START_FAILURE_BOUND_MS);
+    expect(handoff.phase).toBe('frame');
   });
 
   test('an app that has started its screen but not yet taken over is not said to have failed', async () => {

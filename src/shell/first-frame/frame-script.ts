@@ -1,5 +1,6 @@
 import { bundleSource, preloadBundle, runBundle, showPictures } from './frame-bundle';
 import { framePage, START_FAILURE_BOUND_MS, type FramePageState } from './frame-page';
+import { FramePieces } from './frame-pieces';
 import { answerPresses, answerPulls } from './frame-presses';
 import type { FrameScriptDeps } from './frame-script-deps';
 import { FrameTexts } from './frame-texts';
@@ -18,7 +19,8 @@ export const BUNDLE_WAIT_LIMIT_MS = 500;
  * takes over, the frame answers as the app would: a pressed card shows its spinner and
  * highlight at once and the press is kept for the app to carry out, links open, a pull
  * refreshes the texts. When the bundle fails to load, throws before the app has started or
- * the app has not started within the bound, the page says so and offers a reload.
+ * the app has not started within the bound after the bundle ran, the page says so and offers a
+ * reload.
  */
 export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
   const { document } = deps;
@@ -27,12 +29,15 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
   const stops: (() => void)[] = [];
   /** What says the app cannot start: stopped once it has started. */
   const watches: (() => void)[] = [];
+  let appStarted = false;
   const handoff: FirstFrameHandoff = {
     earlyAnswers: deps.earlyAnswers,
     shown: new Map(),
+    adoptText: undefined,
     presses: [],
     phase: 'frame',
     onAppStarted: () => {
+      appStarted = true;
       for (const stop of watches.splice(0)) stop();
     },
     onTakeover: () => {
@@ -45,7 +50,7 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
   };
   publishHandoff(handoff);
   if (!frame) {
-    runBundle(document, () => undefined);
+    runBundle(document, { fail: () => undefined, ran: () => undefined });
     return handoff;
   }
   const fail = () => {
@@ -56,16 +61,33 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
     setPageState(document, 'failed');
     document.getElementById(framePage.failureId)?.querySelector<HTMLElement>('a')?.focus();
   };
+  // Listening costs next to nothing; a press on the frame is answered from its first paint on.
   const texts = new FrameTexts(frame, deps, handoff);
-  stops.push(answerPresses(frame, deps, handoff));
-  stops.push(answerPulls(frame, deps, texts));
-  watches.push(deps.afterRealTime(START_FAILURE_BOUND_MS, fail));
-  // The frame is painted first: nothing of the asking is on its way.
+  const pieces = new FramePieces(document);
+  stops.push(answerPresses(frame, deps, handoff, pieces));
+  stops.push(answerPulls(frame, deps, texts, pieces));
+  // The pictures wait for the bundle: on a slow link they would share it with the bundle.
+  let picturesShown = false;
+  const showPicturesOnce = () => {
+    if (picturesShown) return;
+    picturesShown = true;
+    showPictures(frame);
+  };
+  // A start that fails is told from one that is still downloading: the bound counts from the
+  // bundle's arrival, and a download that fails says so by itself.
+  const ran = () => {
+    showPicturesOnce();
+    if (handoff.phase === 'frame' && !appStarted) {
+      watches.push(deps.afterRealTime(START_FAILURE_BOUND_MS, fail));
+    }
+  };
+  // The frame is painted first: nothing of the asking is on its way. The requests were sent by
+  // the browser from the page's head (index.html preloads them), so here they are only taken up.
   deps.afterNextPaint(() => {
     let asked: Promise<void>;
     try {
-      preloadBundle(document, bundleSource(document));
       asked = texts.ask();
+      preloadBundle(document, bundleSource(document), showPicturesOnce);
     } catch {
       // Whatever went wrong here, the app itself must still start.
       asked = Promise.resolve();
@@ -75,11 +97,7 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
       if (waited) return;
       waited = true;
       cancelLimit();
-      // The pictures too wait for the texts, and come before the bundle holds the thread.
-      deps.afterNextPaint(() => {
-        showPictures(frame);
-        watches.push(runBundle(document, fail));
-      });
+      deps.afterNextPaint(() => watches.push(runBundle(document, { fail, ran })));
     };
     const cancelLimit = deps.afterRealTime(BUNDLE_WAIT_LIMIT_MS, go);
     void asked.then(go);

@@ -47,5 +47,6 @@ export class FrameTexts {
     if (!element) return;
     element.textContent = text;
     this.handoff.shown.set(stationId, text);
+    this.handoff.adoptText?.(stationId, text);
   }
 }

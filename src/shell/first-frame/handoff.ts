@@ -13,6 +13,11 @@ export interface FirstFrameHandoff {
   readonly earlyAnswers: EarlyAnswers;
   /** The now-playing text the frame shows, by station id. */
   readonly shown: Map<string, string>;
+  /**
+   * Set by the app when it starts from the texts in `shown`: told of each text the frame shows
+   * after that, until the takeover, so the app's screen shows what the frame shows.
+   */
+  adoptText: ((stationId: string, text: string) => void) | undefined;
   /** Presses made on the frame, in order, not yet carried out. */
   readonly presses: FramePress[];
   /** `frame` while the frame answers presses; `failed` once the page said the app cannot start. */

@@ -5,6 +5,7 @@ import { ThemeProvider } from 'react-native-paper';
 
 import type { PlatformServices } from '../../home/ports';
 import { _RadioHomePageState } from '../../home/radio-home-page-state';
+import { parseNowPlayingAddress } from '../../metadata/now-playing-address';
 import type { AudioPlayer } from '../../playback/audio-player';
 import { HomeScreen } from '../../ui/home-screen';
 import { RefreshIndicator } from '../../ui/refresh-indicator';
@@ -76,6 +77,8 @@ export interface RenderedFirstFrame {
   readonly openingCards: Readonly<Record<string, string>>;
   /** The refresh indicator as it turns while a pass runs. */
   readonly refreshing: string;
+  /** The now-playing addresses the start script asks first, in the catalogue's order. */
+  readonly nowPlayingUrls: readonly string[];
 }
 
 /**
@@ -126,5 +129,9 @@ export function renderFirstFrame(): RenderedFirstFrame {
     styles: renderToStaticMarkup(getStyleElement()),
     openingCards,
     refreshing,
+    nowPlayingUrls: state.stations
+      .map((station) => parseNowPlayingAddress(station.metadataUrl))
+      .filter((address) => address.fetchable)
+      .map((address) => address.text),
   };
 }

@@ -4,7 +4,6 @@ import { framePage } from './frame-page';
 import { readHandoff, type FirstFrameHandoff } from './handoff';
 import { afterNextPaint, afterRealTime } from './real-time';
 import type { _RadioHomePageState } from '../../home/radio-home-page-state';
-import { emptySnapshot } from '../../home/station-snapshot';
 import { _toggleStation } from '../../home/toggle-station';
 import { byScreenId, screenIds } from '../../ui/screen-ids';
 
@@ -13,9 +12,10 @@ const PICTURE_WAIT_LIMIT_MS = 2_000;
 const HIGHLIGHT_WAIT_LIMIT_MS = 1_000;
 
 /**
- * The first frame covers the app's own screen until that screen shows a now-playing text
- * wherever the first frame shows one (or the app's first request for it has ended), so no text
- * goes back to the loading text. The presses made on the frame are carried out, in order,
+ * The first frame covers the app's own screen until the takeover. The app starts from the
+ * now-playing texts the frame shows, and takes each text the frame shows until then, as a
+ * fetch of its own that ended with it: no text goes back to the loading text, and no request
+ * the frame is waiting for (a pull on a slow endpoint) holds the takeover up. The presses made on the frame are carried out, in order,
  * once each, under the frame, and once the pressed cards look as the frame shows them (their
  * highlight has run its course), the frame goes between one paint and the next: the app's
  * screen, hidden under it, shows through, the list keeps its scroll position and focus its
@@ -32,11 +32,7 @@ export function useFirstFrameTakeover(
       return;
     }
     handoff.onAppStarted();
-    // A snapshot other than the empty one: the app's first request of the station has ended.
-    const caughtUp = state.stations.every(
-      (station) => !handoff.shown.has(station.id) || state._snapshotOf(station) !== emptySnapshot,
-    );
-    if (!caughtUp) return;
+    adoptFrameTexts(state, handoff);
     frame.dataset.leaving = 'true';
     whenImagesShown(frame, () => {
       carryOutPresses(state, handoff);
@@ -47,6 +43,17 @@ export function useFirstFrameTakeover(
       });
     });
   }, [state, rebuildCount]);
+}
+
+/** The texts the frame shows, and those it shows from now on, stored as the app's own. */
+function adoptFrameTexts(state: _RadioHomePageState, handoff: FirstFrameHandoff): void {
+  const adopt = (stationId: string, text: string) => {
+    const station = state.stations.find((candidate) => candidate.id === stationId);
+    // As a fetch that ended with this text stores it: a text, once shown, is kept.
+    if (station) state._setSnapshot(station.id, state._snapshotOf(station).copyWith(text));
+  };
+  handoff.adoptText = adopt;
+  for (const [stationId, text] of handoff.shown) adopt(stationId, text);
 }
 
 function carryOutPresses(state: _RadioHomePageState, handoff: FirstFrameHandoff): void {
