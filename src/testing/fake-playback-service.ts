@@ -28,10 +28,10 @@ export class FakePlaybackService {
 
   constructor(private readonly player: SimulatedExoPlayer) {
     player.changes.on('handOver', () => (this.awaitingPlay = true));
-    let wasSetToPlay = false;
+    let playedBefore = false;
     player.changes.on('change', () => {
-      if (wasSetToPlay !== player.playWhenReady) this.awaitingPlay = false;
-      wasSetToPlay = player.playWhenReady;
+      if (playedBefore !== player.playWhenReady) this.awaitingPlay = false;
+      playedBefore = player.playWhenReady;
       this.update();
     });
     player.changes.on('playRefused', () => {
