@@ -44,8 +44,8 @@ const flips: readonly Flip[] = [
   },
   {
     fault: 'the wake lock taken while ready instead of idle',
-    from: 'player.setToPlay && (player.phase == PlayerPhase.IDLE',
-    to: 'player.setToPlay && (player.phase == PlayerPhase.READY',
+    from: 'player.playWhenReady && (player.phase == PlayerPhase.IDLE',
+    to: 'player.playWhenReady && (player.phase == PlayerPhase.READY',
   },
   {
     fault: 'a toggle from outside resuming while playing',

@@ -13,17 +13,17 @@ private fun case(name: String, body: () -> Unit) {
 }
 
 private fun player(
-  setToPlay: Boolean = false,
+  playWhenReady: Boolean = false,
   phase: PlayerPhase = PlayerPhase.READY,
   systemHold: Boolean = false,
   awaitingPlay: Boolean = false
-) = PlayerView(setToPlay, phase, systemHold, awaitingPlay)
+) = PlayerView(playWhenReady, phase, systemHold, awaitingPlay)
 
 private fun foregroundCases() {
   val rows = listOf(
-    Triple("playing", player(setToPlay = true, phase = PlayerPhase.READY), true),
-    Triple("buffering while set to play", player(setToPlay = true, phase = PlayerPhase.LOADING), true),
-    Triple("idle after an error, set to play (reconnecting)", player(setToPlay = true, phase = PlayerPhase.IDLE), true),
+    Triple("playing", player(playWhenReady = true, phase = PlayerPhase.READY), true),
+    Triple("buffering while set to play", player(playWhenReady = true, phase = PlayerPhase.LOADING), true),
+    Triple("idle after an error, set to play (reconnecting)", player(playWhenReady = true, phase = PlayerPhase.IDLE), true),
     Triple("an opened stream loading, its play not yet asked", player(phase = PlayerPhase.LOADING, awaitingPlay = true), true),
     Triple("an opened stream ready, its play not yet asked", player(phase = PlayerPhase.READY, awaitingPlay = true), true),
     Triple("paused by the system for a call", player(phase = PlayerPhase.READY, systemHold = true), true),
@@ -39,10 +39,10 @@ private fun foregroundCases() {
 
 private fun wakeLockCases() {
   val rows = listOf(
-    Triple("idle after an error, set to play (ExoPlayer holds none)", player(setToPlay = true, phase = PlayerPhase.IDLE), true),
-    Triple("ended while set to play", player(setToPlay = true, phase = PlayerPhase.ENDED), true),
-    Triple("playing (ExoPlayer's own lock)", player(setToPlay = true, phase = PlayerPhase.READY), false),
-    Triple("buffering while set to play (ExoPlayer's own lock)", player(setToPlay = true, phase = PlayerPhase.LOADING), false),
+    Triple("idle after an error, set to play (ExoPlayer holds none)", player(playWhenReady = true, phase = PlayerPhase.IDLE), true),
+    Triple("ended while set to play", player(playWhenReady = true, phase = PlayerPhase.ENDED), true),
+    Triple("playing (ExoPlayer's own lock)", player(playWhenReady = true, phase = PlayerPhase.READY), false),
+    Triple("buffering while set to play (ExoPlayer's own lock)", player(playWhenReady = true, phase = PlayerPhase.LOADING), false),
     Triple("paused by the listener", player(phase = PlayerPhase.READY), false),
     Triple("paused by the system for a call", player(phase = PlayerPhase.READY, systemHold = true), false),
     Triple("idle, not set to play", player(phase = PlayerPhase.IDLE), false)
@@ -54,7 +54,7 @@ private fun wakeLockCases() {
 
 private fun taskRemovedCases() {
   case("task removed while playing: the radio plays on") {
-    assertEquals(TaskRemoval.KEEP_PLAYING, taskRemoval(inForeground = holdsForegroundFor(player(setToPlay = true))))
+    assertEquals(TaskRemoval.KEEP_PLAYING, taskRemoval(inForeground = holdsForegroundFor(player(playWhenReady = true))))
   }
   case("task removed while paused: the session ends") {
     assertEquals(TaskRemoval.END_SESSION, taskRemoval(inForeground = holdsForegroundFor(player())))
@@ -126,7 +126,7 @@ private fun notificationCases() {
   case("the notification is ongoing while playing and can be swiped away once paused") {
     assertEquals(
       listOf(true, false),
-      listOf(player(setToPlay = true), player()).map { PlaybackNotificationValues.ongoing(holdsForegroundFor(it)) }
+      listOf(player(playWhenReady = true), player()).map { PlaybackNotificationValues.ongoing(holdsForegroundFor(it)) }
     )
   }
 }
@@ -138,7 +138,7 @@ fun main(args: Array<String>) {
     println("channelName=${values.CHANNEL_NAME}")
     println("smallIcon=${values.SMALL_ICON_TYPE}/${values.SMALL_ICON_NAME}")
     println("showsBadge=${values.SHOWS_BADGE}")
-    println("ongoingWhilePlaying=${values.ongoing(holdsForegroundFor(player(setToPlay = true)))}")
+    println("ongoingWhilePlaying=${values.ongoing(holdsForegroundFor(player(playWhenReady = true)))}")
     println("leavesForegroundOnPause=${!holdsForegroundFor(player())}")
     return
   }
