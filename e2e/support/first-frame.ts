@@ -1,6 +1,7 @@
 import { expect, type Page, type Route } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { framePage } from '../../src/shell/first-frame/frame-page';
 import { e2eAddresses } from './harness-config';
 
 /** The app's bundle as the web export names it. */
@@ -74,14 +75,21 @@ export async function expectTakenOver(page: Page): Promise<void> {
   await expect(page.locator('#first-frame'), 'the first frame taken over').toHaveCount(0);
 }
 
-/** Every picture of the page shown: the logo and the photograph have loaded. */
+/**
+ * Every picture of the page shown: the logo and the photograph have loaded. A picture of the
+ * frame's that the start script has not put back yet (it has no address, only the attribute
+ * holding it) is still to come.
+ */
 export async function picturesLoaded(page: Page): Promise<void> {
   await expect(async () => {
     const pending = await page.evaluate(
-      () =>
-        [...document.querySelectorAll('img')].filter(
-          (image) => image.getAttribute('src') && !(image.complete && image.naturalWidth > 0),
+      (held) =>
+        [...document.querySelectorAll('img')].filter((image) =>
+          image.getAttribute('src')
+            ? !(image.complete && image.naturalWidth > 0)
+            : image.hasAttribute(held),
         ).length,
+      `data-${framePage.pictureAttribute}`,
     );
     expect(pending, 'pictures still loading').toBe(0);
   }).toPass();
