@@ -2,7 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
-import { changedPixels, expectTakenOver, openFrame, picturesLoaded } from './support/first-frame';
+import {
+  changedPixels,
+  expectTakenOver,
+  openFrame,
+  picturesLoaded,
+  UNUSED_PRELOAD_WARNING,
+} from './support/first-frame';
 import { contactRows, socialButtons } from './support/links';
 
 test.use({ openApp: false });
@@ -153,22 +159,28 @@ test('under forced colours every control of the frame and of the app shows its g
   expectAllVisible(await readControls(page, '#root'));
 });
 
-test('under forced colours the app takes the frame over without a pixel changed', async ({
-  page,
-}) => {
-  await page.emulateMedia({ forcedColors: 'active' });
-  const release = await openFrame(page);
-  for (const station of ['live', 'mixes']) {
-    await expect(
-      page.locator(`#first-frame [data-testid="now-playing-${station}"]`),
-    ).not.toHaveText('Ładowanie informacji...');
-  }
-  await picturesLoaded(page);
-  const before = await page.screenshot();
+test.describe('with the bundle arrived and its run held back', () => {
+  // A run held back for long leaves the preloaded bundle unused for a while.
+  test.use({ expectedConsole: [UNUSED_PRELOAD_WARNING] });
 
-  await release();
-  await expectTakenOver(page);
-  await picturesLoaded(page);
+  test('under forced colours the app takes the frame over without a pixel changed', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+    // The bundle arrives, so the frame shows its pictures, but its run is held back.
+    const release = await openFrame(page, 'run');
+    for (const station of ['live', 'mixes']) {
+      await expect(
+        page.locator(`#first-frame [data-testid="now-playing-${station}"]`),
+      ).not.toHaveText('Ładowanie informacji...');
+    }
+    await picturesLoaded(page);
+    const before = await page.screenshot();
 
-  expect(changedPixels(before, await page.screenshot())).toBe(0);
+    await release();
+    await expectTakenOver(page);
+    await picturesLoaded(page);
+
+    expect(changedPixels(before, await page.screenshot())).toBe(0);
+  });
 });

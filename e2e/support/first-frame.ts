@@ -74,13 +74,16 @@ export async function expectTakenOver(page: Page): Promise<void> {
   await expect(page.locator('#first-frame'), 'the first frame taken over').toHaveCount(0);
 }
 
-/** Every picture of the page shown: the logo and the photograph have loaded. */
+/**
+ * Every picture of the page shown: the logo and the photograph have loaded. The frame puts its
+ * pictures in only once the bundle has arrived, so a picture without its source is still to come.
+ */
 export async function picturesLoaded(page: Page): Promise<void> {
   await expect(async () => {
     const pending = await page.evaluate(
       () =>
         [...document.querySelectorAll('img')].filter(
-          (image) => image.getAttribute('src') && !(image.complete && image.naturalWidth > 0),
+          (image) => !(image.getAttribute('src') && image.complete && image.naturalWidth > 0),
         ).length,
     );
     expect(pending, 'pictures still loading').toBe(0);
