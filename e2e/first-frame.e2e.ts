@@ -4,7 +4,12 @@ import type { StationId } from '../tools/demo-server/control-commands';
 import { demoTitles } from '../tools/demo-server/titles';
 import { expect, test } from './fixtures';
 import { LOADING_TEXT, stationNames } from './support/app-page';
-import { holdBundle, holdBundleRun, UNUSED_PRELOAD_WARNING } from './support/first-frame';
+import {
+  holdBundle,
+  holdBundleRun,
+  picturesLoaded,
+  UNUSED_PRELOAD_WARNING,
+} from './support/first-frame';
 import { e2eAddresses } from './support/harness-config';
 
 const STATIONS = ['live', 'mixes'] satisfies StationId[];
@@ -93,6 +98,7 @@ test.describe('with the bundle arrived and its run held back', () => {
       }
       expect(await page.locator('#root > *').count()).toBe(0);
       const frameBoxes = await boxesOf(page, '#first-frame');
+      await picturesLoaded(page);
       const framePictures = await page.evaluate(() =>
         [...document.querySelectorAll('#first-frame img')]
           .map((image) => image.getAttribute('src')!)
