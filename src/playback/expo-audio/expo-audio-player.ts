@@ -40,9 +40,9 @@ export class ExpoAudioPlayer implements AudioPlayer {
   private readonly policy: RecoveryPolicy;
   private readonly library: LibraryDriver;
   private readonly machine: PlayerMachine;
-  private readonly changes = mitt<{ change: void }>();
+  private readonly stateChanges = mitt<{ stateChange: void }>();
   private endedByListener = false;
-  private told: string;
+  private lastReported: string;
 
   constructor(private readonly deps: ExpoAudioPlayerDeps) {
     this.policy = new RecoveryPolicy(deps.limits ?? DEFAULT_RECOVERY_LIMITS);
@@ -57,10 +57,10 @@ export class ExpoAudioPlayer implements AudioPlayer {
       policy: this.policy,
       now: deps.now,
       pollsProgress: deps.platform.derivesBufferingFromProgress,
-      afterTimer: () => this.tell(),
+      afterTimer: () => this.reportStateChange(),
       onMove: deps.onMove,
     });
-    this.told = this.view();
+    this.lastReported = this.view();
   }
 
   /** The playing flag. */
@@ -96,7 +96,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
     const open = deferred();
     this.endedByListener = false;
     this.machine.open({ uri, item, awaitingOwnEvent: true, open });
-    this.tell();
+    this.reportStateChange();
     return open.promise;
   }
 
@@ -112,28 +112,28 @@ export class ExpoAudioPlayer implements AudioPlayer {
       result.reject(new PlayerError('broken', String(failure.refusedBy)));
       this.machine.dispatch({ type: 'pause', source: 'system' });
     }
-    this.tell();
+    this.reportStateChange();
     return result.promise;
   }
 
   pause(): Promise<void> {
     if (this.stream === 'released') return Promise.resolve();
     const failure = this.machine.dispatch({ type: 'pause', source: 'app' });
-    this.tell();
+    this.reportStateChange();
     return failure === undefined ? Promise.resolve() : Promise.reject(failure.refusedBy);
   }
 
   onStateChange(listener: () => void): Subscription {
     if (this.stream === 'released') return { cancel: () => undefined };
-    this.changes.on('change', listener);
-    return { cancel: () => this.changes.off('change', listener) };
+    this.stateChanges.on('stateChange', listener);
+    return { cancel: () => this.stateChanges.off('stateChange', listener) };
   }
 
   release(): Promise<void> {
     if (this.stream === 'released') return Promise.resolve();
     this.machine.release();
-    this.tell();
-    this.changes.all.clear();
+    this.reportStateChange();
+    this.stateChanges.all.clear();
     this.library.release();
     return Promise.resolve();
   }
@@ -151,7 +151,7 @@ export class ExpoAudioPlayer implements AudioPlayer {
     } else if (this.isOfCurrentLoad(source, status)) {
       for (const event of streamEvents(view, reading, context)) this.machine.dispatch(event);
     }
-    this.tell();
+    this.reportStateChange();
   }
 
   private isOfCurrentLoad(source: Loaded, status: AudioStatus): boolean {
@@ -163,12 +163,12 @@ export class ExpoAudioPlayer implements AudioPlayer {
     return true;
   }
 
-  /** Tells the listeners when what the port shows has changed. */
-  private tell(): void {
+  /** Reports a player-state change to the listeners when what the port shows has changed. */
+  private reportStateChange(): void {
     const view = this.view();
-    if (view === this.told) return;
-    this.told = view;
-    this.changes.emit('change');
+    if (view === this.lastReported) return;
+    this.lastReported = view;
+    this.stateChanges.emit('stateChange');
   }
 
   private view(): string {

@@ -31,7 +31,7 @@ export interface PlayerMachineDeps {
   readonly policy: RecoveryPolicy;
   readonly now: () => number;
   readonly pollsProgress: boolean;
-  /** Runs after a timer's event has moved the machine, to tell the port's listeners. */
+  /** Runs after a timer's event has moved the machine, to report the player-state change. */
   readonly afterTimer: () => void;
   readonly onMove?: (row: Row) => void;
 }
@@ -176,7 +176,7 @@ export class PlayerMachine {
     }
   }
 
-  /** A timer's event: moves, then tells. */
+  /** A timer's event: moves, then reports the change. */
   private expired(timer: TimerName): void {
     const event = TIMER_EVENTS[timer] ?? this.checked(timer);
     if (event !== undefined) this.dispatch(event);
