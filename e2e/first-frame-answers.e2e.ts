@@ -3,10 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { BORDER } from './support/app-page';
 import {
-  changedPixels,
   expectTakenOver,
   openFrame,
-  picturesLoaded,
+  pixelsChangedAtTakeover,
   UNUSED_PRELOAD_WARNING,
 } from './support/first-frame';
 import { e2eAddresses } from './support/harness-config';
@@ -62,14 +61,7 @@ test.describe('with the bundle arrived and its run held back', () => {
       expect(padding).toEqual(
         [insets.top, insets.right, insets.bottom, insets.left].map((px) => `${px}px`),
       );
-      await picturesLoaded(page);
-      const before = await page.screenshot();
-
-      await release();
-      await expectTakenOver(page);
-      await picturesLoaded(page);
-
-      expect(changedPixels(before, await page.screenshot())).toBe(0);
+      expect(await pixelsChangedAtTakeover(page, release)).toBe(0);
     });
   }
 });

@@ -3,10 +3,9 @@ import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
 import {
-  changedPixels,
   expectTakenOver,
   openFrame,
-  picturesLoaded,
+  pixelsChangedAtTakeover,
   UNUSED_PRELOAD_WARNING,
 } from './support/first-frame';
 import { contactRows, socialButtons } from './support/links';
@@ -174,13 +173,6 @@ test.describe('with the bundle arrived and its run held back', () => {
         page.locator(`#first-frame [data-testid="now-playing-${station}"]`),
       ).not.toHaveText('Ładowanie informacji...');
     }
-    await picturesLoaded(page);
-    const before = await page.screenshot();
-
-    await release();
-    await expectTakenOver(page);
-    await picturesLoaded(page);
-
-    expect(changedPixels(before, await page.screenshot())).toBe(0);
+    expect(await pixelsChangedAtTakeover(page, release)).toBe(0);
   });
 });

@@ -1,16 +1,6 @@
 import { readBuildProfile } from '../src/catalogue/build-profile';
 import { DEFAULT_PORT_BASES, demoBuildEnv, demoPorts, productionBuildEnv } from './demo-build-env';
-
-/** The profile a bundle built in `env` gets, read the way the catalogue reads it. */
-function profileBuiltIn(env: NodeJS.ProcessEnv) {
-  return readBuildProfile({
-    profile: env.EXPO_PUBLIC_VELMOR_PROFILE,
-    liveStreamPort: env.EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT,
-    liveNowPlayingPort: env.EXPO_PUBLIC_DEMO_LIVE_NOW_PLAYING_PORT,
-    mixesPort: env.EXPO_PUBLIC_DEMO_MIXES_PORT,
-    recoveryScale: env.EXPO_PUBLIC_DEMO_RECOVERY_SCALE,
-  });
-}
+import { buildProfileOf } from './web-csp';
 
 const stationPorts = ({
   liveStreamPort,
@@ -44,11 +34,11 @@ describe('the build environment', () => {
     process.env.EXPO_PUBLIC_DEMO_MIXES_PORT = '9999';
     process.env.EXPO_PUBLIC_DEMO_RECOVERY_SCALE = '0.5';
     const ports = demoPorts(DEFAULT_PORT_BASES.e2e);
-    expect(profileBuiltIn(demoBuildEnv(ports))).toStrictEqual({
+    expect(buildProfileOf(demoBuildEnv(ports))).toStrictEqual({
       kind: 'demo',
       ...stationPorts(ports),
     });
-    expect(profileBuiltIn(demoBuildEnv(ports, { recoveryScale: 0.25 }))).toStrictEqual({
+    expect(buildProfileOf(demoBuildEnv(ports, { recoveryScale: 0.25 }))).toStrictEqual({
       kind: 'demo',
       ...stationPorts(ports),
       recoveryScale: 0.25,
@@ -59,7 +49,7 @@ describe('the build environment', () => {
     process.env.EXPO_PUBLIC_VELMOR_PROFILE = 'demo';
     process.env.EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT = '18000';
     const env = productionBuildEnv();
-    expect(profileBuiltIn(env)).toEqual({ kind: 'production' });
+    expect(buildProfileOf(env)).toEqual({ kind: 'production' });
     expect(Object.keys(env).filter((name) => name.startsWith('EXPO_PUBLIC_'))).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { productionValues } from '../src/catalogue/deployment-values';
 import { deriveStationAddresses } from '../src/catalogue/station-addresses';
 
 /** The profile a bundle built in `env` gets: the catalogue's variables, read from `env`. */
-function buildProfileOf(env: NodeJS.ProcessEnv): BuildProfile {
+export function buildProfileOf(env: NodeJS.ProcessEnv): BuildProfile {
   return readBuildProfile({
     profile: env.EXPO_PUBLIC_VELMOR_PROFILE,
     liveStreamPort: env.EXPO_PUBLIC_DEMO_LIVE_STREAM_PORT,

@@ -95,8 +95,24 @@ export async function picturesLoaded(page: Page): Promise<void> {
   }).toPass();
 }
 
+/**
+ * Releases the held bundle and answers how many pixels the takeover changed: the page is shot
+ * with the frame's pictures shown, and again once the app has taken over and shows its own.
+ */
+export async function pixelsChangedAtTakeover(
+  page: Page,
+  release: () => Promise<void>,
+): Promise<number> {
+  await picturesLoaded(page);
+  const before = await page.screenshot();
+  await release();
+  await expectTakenOver(page);
+  await picturesLoaded(page);
+  return changedPixels(before, await page.screenshot());
+}
+
 /** How many pixels differ between two screenshots of the same size. */
-export function changedPixels(before: Buffer, after: Buffer): number {
+function changedPixels(before: Buffer, after: Buffer): number {
   const a = PNG.sync.read(before);
   const b = PNG.sync.read(after);
   expect([b.width, b.height]).toEqual([a.width, a.height]);

@@ -1,3 +1,5 @@
+import mitt from 'mitt';
+
 import type { OtherTabs } from '../home/ports';
 
 /** The channel the app's tabs of one origin share; the browser keeps other origins out. */
@@ -9,18 +11,17 @@ const PLAYING = 'playing';
  * channel of that name in the origin and never back to the one that sent it.
  */
 export function otherTabsOver(channel: BroadcastChannel): OtherTabs {
-  const listeners = new Set<() => void>();
+  const plays = mitt<{ playElsewhere: undefined }>();
   channel.onmessage = (event: MessageEvent<unknown>) => {
-    if (event.data !== PLAYING) return;
-    for (const listener of [...listeners]) listener();
+    if (event.data === PLAYING) plays.emit('playElsewhere');
   };
   return {
     announcePlay: () => channel.postMessage(PLAYING),
     onPlayElsewhere: (listener) => {
       // One entry per subscription, so each cancel takes away only its own.
       const entry = () => listener();
-      listeners.add(entry);
-      return { cancel: () => void listeners.delete(entry) };
+      plays.on('playElsewhere', entry);
+      return { cancel: () => plays.off('playElsewhere', entry) };
     },
   };
 }

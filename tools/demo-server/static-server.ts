@@ -95,12 +95,8 @@ interface PreferringNegotiator {
   encodings(available: string[], options: { preferred: string[] }): string[];
 }
 
-/** The coding of a text file's answer, by the request's Accept-Encoding; none for the rest. */
-function answerEncoding(
-  contentType: string,
-  acceptEncoding: string | undefined,
-): Encoding | undefined {
-  if (!COMPRESSIBLE.test(contentType)) return undefined;
+/** The coding of a text file's answer, by the request's Accept-Encoding. */
+function answerEncoding(acceptEncoding: string | undefined): Encoding | undefined {
   const negotiator = new Negotiator({
     headers: { 'accept-encoding': acceptEncoding },
   }) as unknown as PreferringNegotiator;
@@ -145,13 +141,14 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
       return;
     }
     const contentType = contentTypeOf(path);
+    const compressible = COMPRESSIBLE.test(contentType);
     const headers: OutgoingHttpHeaders = {
       'Content-Type': contentType,
       'Cache-Control': 'no-cache',
       ...SECURITY_HEADERS,
-      ...(COMPRESSIBLE.test(contentType) ? { Vary: 'Accept-Encoding' } : {}),
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
     };
-    const encoding = answerEncoding(contentType, request.headers['accept-encoding']);
+    const encoding = compressible ? answerEncoding(request.headers['accept-encoding']) : undefined;
     if (encoding === undefined) {
       response.writeHead(200, { ...headers, 'Content-Length': String(stats.size) });
       if (request.method === 'HEAD') response.end();
