@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, FAILED_REQUEST_REPORT, test } from './fixtures';
-import { BUNDLE, holdBundle } from './support/first-frame';
+import { BUNDLE, holdBundle, START_SCRIPT } from './support/first-frame';
 import { e2eAddresses } from './support/harness-config';
 
 const FAILURE_TITLE = 'Nie udało się uruchomić aplikacji.';
@@ -71,29 +71,22 @@ test(`a bundle still on its way is no failure however long it takes; one that ra
   await idle.route(BUNDLE, (route) =>
     route.fulfill({ contentType: 'text/javascript', body: 'void 0;' }),
   );
-  // One byte of the inline start script changed on its way: the page's policy refuses it.
-  const altered = await context.newPage();
-  await altered.route(e2eAddresses().appUrl, async (route) => {
-    const response = await route.fetch();
-    const html = (await response.text()).replace(
-      '<script type="module">',
-      '<script type="module">;',
-    );
-    await route.fulfill({ response, body: html });
-  });
+  // A start script that never comes: its file is not found.
+  const unstarted = await context.newPage();
+  await unstarted.route(START_SCRIPT, (route) => route.fulfill({ status: 404, body: 'Not found' }));
   const openedAt = Date.now();
   await Promise.all(
-    [page, idle, altered].map((opened) =>
+    [page, idle, unstarted].map((opened) =>
       opened.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' }),
     ),
   );
-  for (const opened of [page, idle, altered]) {
+  for (const opened of [page, idle, unstarted]) {
     await expect(opened.locator('#first-frame')).toBeVisible();
     await expect(opened.locator('#start-failure')).toBeHidden();
   }
 
   await Promise.all(
-    [idle, altered].map((opened) =>
+    [idle, unstarted].map((opened) =>
       expect(opened.locator('#start-failure')).toBeVisible({ timeout: BOUND_MS + 10_000 }),
     ),
   );
@@ -101,8 +94,8 @@ test(`a bundle still on its way is no failure however long it takes; one that ra
   await page.waitForTimeout(Math.max(0, openedAt + BOUND_MS + 3_000 - Date.now()));
   await expect(page.locator('#start-failure')).toBeHidden();
   await expect(page.locator('#first-frame')).toBeVisible();
-  await expectFailureShown(altered);
-  await altered.close();
+  await expectFailureShown(unstarted);
+  await unstarted.close();
   await expectFailureShown(idle);
   await idle.close();
 });

@@ -7,6 +7,9 @@ import { e2eAddresses } from './harness-config';
 /** The app's bundle as the web export names it. */
 export const BUNDLE = '**/_expo/static/js/web/*.js';
 
+/** The page's start script as the build names it, beside the bundle's folder. */
+export const START_SCRIPT = '**/_expo/static/js/start-*.js';
+
 /** Holds the app's bundle on its way to the page until the returned function lets it go. */
 export async function holdBundle(page: Page): Promise<() => Promise<void>> {
   const held: Route[] = [];

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -32,18 +31,14 @@ describe('the web build', () => {
     expect(icons.filter((icon) => !existsSync(join(output, icon.src)))).toEqual([]);
   });
 
-  test('allows scripts from its own origin and its one inline script by hash only, and network use only to the stations', () => {
+  test('allows scripts from its own origin only, and network use only to the stations', () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
     const directives = new Map(
       (policy ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)] as const),
     );
-    const inline = [...html.matchAll(/<script type="module">([\s\S]*?)<\/script>/g)].map(
-      ([, body]) => body!,
-    );
-    expect(inline).toHaveLength(1);
-    const hash = createHash('sha256').update(inline[0]!).digest('base64');
-    expect(directives.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
+    // The page has no inline script: nothing for a hash to allow.
+    expect(directives.get('script-src')).toEqual(["'self'"]);
     expect(directives.get('default-src')).toEqual(["'self'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('connect-src')).toEqual([
@@ -57,10 +52,8 @@ describe('the web build', () => {
       'https://live.velmor-radio.example:8000',
       'https://mixes.velmor-radio.example:8443',
     ]);
-    // Every other script element has a source or holds data, and the page has no inline event
-    // handlers.
-    const others = /<script(?![^>]*\ssrc=)(?! type="module">)(?! type="application\/json")[^>]*>/g;
-    expect([...html.matchAll(others)]).toHaveLength(0);
+    // Every script element has a source, and the page has no inline event handlers.
+    expect([...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>/g)]).toHaveLength(0);
     expect(html).not.toMatch(/\son[a-z]+=/);
   });
 
@@ -104,21 +97,22 @@ describe('the web build', () => {
     );
   });
 
-  test('carries what the frame shows in answer to a press as data after the frame, and the message for an app that cannot start', () => {
+  test('runs its start script from a file of its own, fetched from the head, holding what the frame shows in answer to a press; and carries the message for an app that cannot start', () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
-    const data = /<script type="application\/json" id="first-frame-pieces">([^<]*)<\/script>/.exec(
-      html,
-    );
-    expect(html.indexOf('id="first-frame-pieces"')).toBeGreaterThan(
-      html.indexOf('id="first-frame"'),
-    );
+    const start =
+      /<script type="module" src="(\/_expo\/static\/js\/start-[0-9a-f]+\.js)"><\/script>/.exec(
+        html,
+      )?.[1];
+    expect(html.indexOf(`src="${start}"`)).toBeGreaterThan(html.indexOf('<div id="start-failure"'));
+    const fetchedAt = html.indexOf(`<link rel="modulepreload" href="${start}" />`);
+    expect(fetchedAt).toBeGreaterThan(0);
+    expect(fetchedAt).toBeLessThan(html.indexOf('</head>'));
+    const script = readFileSync(join(output, start!), 'utf8');
     expect(html).not.toContain('<template');
-    const pieces = JSON.parse(data![1]!) as Record<string, string>;
     for (const id of ['live', 'mixes']) {
-      expect(pieces[`opening-${id}`]).toContain(`data-testid="play-spinner-${id}"`);
-      expect(pieces[`opening-${id}`]).toContain('aria-busy="true"');
+      expect(script).toContain(`play-spinner-${id}`);
     }
-    expect(pieces.refreshing).toContain('data-testid="refresh-indicator"');
+    expect(script).toContain('refresh-indicator');
     const failure = /<div id="start-failure" role="alert">([\s\S]*?)<script/.exec(html)?.[1];
     expect(failure).toContain('Nie udało się uruchomić aplikacji.');
     expect(failure).toContain('<a href="">Odśwież stronę</a>');

@@ -82,19 +82,27 @@ export async function bundleRenderer(exportFolder: string, env: NodeJS.ProcessEn
   return result.outputFiles![0]!.text;
 }
 
-/** The page's start script, small enough to be written into index.html. */
-export async function bundleStartScript(exportFolder: string, env: NodeJS.ProcessEnv) {
+/** A program for the page, as one script of its own, run from the given entry code. */
+async function bundlePageScript(exportFolder: string, env: NodeJS.ProcessEnv, contents: string) {
   const result = await build({
     ...webOptions(exportFolder, env),
-    stdin: {
-      contents:
-        "import { startFirstFrame } from './src/shell/first-frame/start-first-frame.web';\nstartFirstFrame();",
-      resolveDir: root,
-      loader: 'ts',
-    },
+    stdin: { contents, resolveDir: root, loader: 'ts' },
     platform: 'browser',
     format: 'iife',
     target: 'es2020',
   });
   return result.outputFiles![0]!.text.trim();
+}
+
+/** The page's start script, with the markup of the frame's pieces written into it. */
+export function bundleStartScript(
+  exportFolder: string,
+  env: NodeJS.ProcessEnv,
+  pieces: Readonly<Record<string, string>>,
+) {
+  return bundlePageScript(
+    exportFolder,
+    env,
+    `import { startFirstFrame } from './src/shell/first-frame/start-first-frame.web';\nstartFirstFrame(${JSON.stringify(pieces)});`,
+  );
 }

@@ -1,6 +1,7 @@
 // Writes the app's first frame into a web export's index.html: the screen as the app draws it
 // before any answer, with its styles, and the start script that asks for the now-playing texts
 // and keeps presses until the app's bundle has run and taken the frame over.
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -135,6 +136,14 @@ function deferPictures(markup: string): string {
   return deferred;
 }
 
+/** The start script's own file beside the bundle, named by its content as the bundle is. */
+function writeStartScript(exportFolder: string, script: string): string {
+  const hash = createHash('md5').update(script).digest('hex');
+  const source = `/_expo/static/js/start-${hash}.js`;
+  writeFileSync(join(exportFolder, source), script);
+  return source;
+}
+
 export async function writeFirstFrame(
   exportFolder: string,
   env: NodeJS.ProcessEnv = process.env,
@@ -144,28 +153,12 @@ export async function writeFirstFrame(
   if (html.includes(`id="${framePage.frameId}"`)) {
     throw new Error(`${file} has a first frame already`);
   }
-  const [{ markup, styles, openingCards, refreshing, nowPlayingUrls }, startScript] =
-    await Promise.all([renderFrame(exportFolder, env), bundleStartScript(exportFolder, env)]);
-  if (startScript.includes('</script')) throw new Error('The start script would end its element');
-  const bundle = /<script src="([^"]+)" defer><\/script>/.exec(html);
-  if (!bundle) throw new Error(`${file} has no deferred bundle script`);
-  // The start script fetches and runs the bundle after the first frame: its download would
-  // share the page's thread with the first frame's parsing, and its run with the texts' paint.
-  const named = `<meta name="${framePage.bundleMetaName}" content="${bundle[1]}" />`;
-  // The browser sends the start script's first now-playing requests from here, on its own
-  // threads, while the frame is parsed and painted; the script's requests take their answers.
-  const asked = nowPlayingUrls
-    .map((url) => `<link rel="preload" as="fetch" crossorigin href="${escapeAttribute(url)}" />`)
-    .join('\n    ');
-  // Nothing is drawn until the whole frame has been parsed (the failure view follows it): a
-  // paint of the half parsed frame would lay out and paint the same cards twice.
-  const whole = `<link rel="expect" href="#${framePage.failureId}" blocking="render" />`;
-  const head = `${asked}\n    ${whole}\n    ${named}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
-  // The script follows the frame, so an early answer always finds the element for its text. As
-  // a module it waits for the parsing to end instead of stopping it (with a layout of the half
-  // parsed frame); it asks for the texts only after the frame's first paint.
-  // What the frame shows in answer to a press comes after it as text in a data block, which
-  // the parser passes over: it is read on the first press that needs it.
+  const { markup, styles, openingCards, refreshing, nowPlayingUrls } = await renderFrame(
+    exportFolder,
+    env,
+  );
+  // What the frame shows in answer to a press is written into the start script, which the
+  // browser fetches and compiles beside the page: none of it is on the first paint's way.
   const pieces = {
     ...Object.fromEntries(
       Object.entries(openingCards).map(([stationId, card]) => [
@@ -175,10 +168,29 @@ export async function writeFirstFrame(
     ),
     [framePage.refreshingPiece]: refreshing,
   };
-  // No "<" of the markup can end the element or open a comment in it.
-  const piecesJson = JSON.stringify(pieces).replace(/</g, '\\u003c');
-  const templates = `<script type="application/json" id="${framePage.piecesId}">${piecesJson}</script>`;
-  const body = `<div id="${framePage.frameId}">${deferPictures(markup)}</div>\n    ${FAILURE_VIEW}\n    <script type="module">${startScript}</script>\n    ${templates}\n    <div id="root"></div>`;
+  const startScript = await bundleStartScript(exportFolder, env, pieces);
+  const bundle = /<script src="([^"]+)" defer><\/script>/.exec(html);
+  if (!bundle) throw new Error(`${file} has no deferred bundle script`);
+  const start = escapeAttribute(writeStartScript(exportFolder, startScript));
+  // The start script fetches and runs the bundle after the first frame: its download would
+  // share the page's thread with the first frame's parsing, and its run with the texts' paint.
+  const named = `<meta name="${framePage.bundleMetaName}" content="${bundle[1]}" />`;
+  // The browser sends the start script's first now-playing requests from here, on its own
+  // threads, while the frame is parsed and painted; the script's requests take their answers.
+  // The start script is fetched from here too, to be in when the parsing ends.
+  const asked = [
+    ...nowPlayingUrls.map(
+      (url) => `<link rel="preload" as="fetch" crossorigin href="${escapeAttribute(url)}" />`,
+    ),
+    `<link rel="modulepreload" href="${start}" />`,
+  ].join('\n    ');
+  // Nothing is drawn until the whole frame has been parsed (the failure view follows it): a
+  // paint of the half parsed frame would lay out and paint the same cards twice.
+  const whole = `<link rel="expect" href="#${framePage.failureId}" blocking="render" />`;
+  const head = `${asked}\n    ${whole}\n    ${named}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
+  // The start script follows the frame, so an early answer always finds the element for its
+  // text. As a module it runs once the parsing has ended instead of stopping it.
+  const body = `<div id="${framePage.frameId}">${deferPictures(markup)}</div>\n    ${FAILURE_VIEW}\n    <script type="module" src="${start}"></script>\n    <div id="root"></div>`;
   // Replacer functions: the script's own $ signs must not read as replacement patterns.
   const withFrame = html
     .replace(bundle[0], '')

@@ -8,11 +8,6 @@ export const framePage = {
   frameId: 'first-frame',
   /** Shown instead of the frame when the app cannot start: a message and a reload. */
   failureId: 'start-failure',
-  /**
-   * What the frame shows in answer to a press, as markup by name in a JSON data block, which
-   * the page's parser passes over as text: read when first needed, never before the first paint.
-   */
-  piecesId: 'first-frame-pieces',
   /** A card as it looks the moment its play button is pressed, one piece per station. */
   openingCardPiece: (stationId: string) => `opening-${stationId}`,
   /** The turning refresh indicator, for a pull on the frame. */

@@ -48,16 +48,13 @@ function writePage(): void {
       </div>
     </div></div>
     <div id="${framePage.failureId}"><a href="">Odśwież stronę</a></div>
-    <script type="application/json" id="${framePage.piecesId}">${JSON.stringify(
-      Object.fromEntries(
-        _stations.map((station) => [
-          framePage.openingCardPiece(station.id),
-          card(station.id, true),
-        ]),
-      ),
-    ).replace(/</g, '\\u003c')}</script>
     <div id="root"></div>`;
 }
+
+/** The pieces as the build draws them: each card as it looks the moment it is pressed. */
+const pieces = Object.fromEntries(
+  _stations.map((station) => [framePage.openingCardPiece(station.id), card(station.id, true)]),
+);
 
 interface Asked {
   readonly url: string;
@@ -96,6 +93,7 @@ function start() {
     stations: _stations,
     links,
     earlyAnswers: new EarlyAnswers(get, timers),
+    pieces,
     afterRealTime: (ms, step) => {
       const timer = setTimeout(step, ms);
       return () => clearTimeout(timer);

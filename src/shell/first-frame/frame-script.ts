@@ -63,7 +63,7 @@ export function runFrameScript(deps: FrameScriptDeps): FirstFrameHandoff {
   };
   // Listening costs next to nothing; a press on the frame is answered from its first paint on.
   const texts = new FrameTexts(frame, deps, handoff);
-  const pieces = new FramePieces(document);
+  const pieces = new FramePieces(document, deps.pieces);
   stops.push(answerPresses(frame, deps, handoff, pieces));
   stops.push(answerPulls(frame, deps, texts, pieces));
   // The pictures wait for the bundle: on a slow link they would share it with the bundle.
