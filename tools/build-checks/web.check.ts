@@ -97,16 +97,15 @@ describe('the web build', () => {
     );
   });
 
-  test('runs its start script from a file of its own, fetched from the head, holding what the frame shows in answer to a press; and carries the message for an app that cannot start', () => {
+  test('runs its start script from a file of its own, asked for after the frame, holding what the frame shows in answer to a press; and carries the message for an app that cannot start', () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
     const start =
       /<script type="module" src="(\/_expo\/static\/js\/start-[0-9a-f]+\.js)"><\/script>/.exec(
         html,
       )?.[1];
     expect(html.indexOf(`src="${start}"`)).toBeGreaterThan(html.indexOf('<div id="start-failure"'));
-    const fetchedAt = html.indexOf(`<link rel="modulepreload" href="${start}" />`);
-    expect(fetchedAt).toBeGreaterThan(0);
-    expect(fetchedAt).toBeLessThan(html.indexOf('</head>'));
+    // Asked for after the frame's bytes, not from the head.
+    expect(html.split(start!)).toHaveLength(2);
     const script = readFileSync(join(output, start!), 'utf8');
     expect(html).not.toContain('<template');
     for (const id of ['live', 'mixes']) {

@@ -177,19 +177,17 @@ export async function writeFirstFrame(
   const named = `<meta name="${framePage.bundleMetaName}" content="${bundle[1]}" />`;
   // The browser sends the start script's first now-playing requests from here, on its own
   // threads, while the frame is parsed and painted; the script's requests take their answers.
-  // The start script is fetched from here too, to be in when the parsing ends.
-  const asked = [
-    ...nowPlayingUrls.map(
-      (url) => `<link rel="preload" as="fetch" crossorigin href="${escapeAttribute(url)}" />`,
-    ),
-    `<link rel="modulepreload" href="${start}" />`,
-  ].join('\n    ');
+  const asked = nowPlayingUrls
+    .map((url) => `<link rel="preload" as="fetch" crossorigin href="${escapeAttribute(url)}" />`)
+    .join('\n    ');
   // Nothing is drawn until the whole frame has been parsed (the failure view follows it): a
   // paint of the half parsed frame would lay out and paint the same cards twice.
   const whole = `<link rel="expect" href="#${framePage.failureId}" blocking="render" />`;
   const head = `${asked}\n    ${whole}\n    ${named}\n    ${styles}\n    ${FRAME_STYLES}\n  </head>`;
   // The start script follows the frame, so an early answer always finds the element for its
-  // text. As a module it runs once the parsing has ended instead of stopping it.
+  // text, and its file is asked for once the frame's bytes are in: on a slow link it does not
+  // share the link with them. As a module it runs once the parsing has ended instead of
+  // stopping it.
   const body = `<div id="${framePage.frameId}">${deferPictures(markup)}</div>\n    ${FAILURE_VIEW}\n    <script type="module" src="${start}"></script>\n    <div id="root"></div>`;
   // Replacer functions: the script's own $ signs must not read as replacement patterns.
   const withFrame = html
