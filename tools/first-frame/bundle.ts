@@ -4,6 +4,8 @@ import { basename, extname, join } from 'node:path';
 
 import { build, type BuildOptions, type Plugin } from 'esbuild';
 
+import type { FramePieceMarkup } from '../../src/shell/first-frame/frame-pieces';
+
 const root = join(__dirname, '../..');
 
 /** The EXPO_PUBLIC_* variables, written into the code as Metro writes them into the bundle. */
@@ -82,27 +84,22 @@ export async function bundleRenderer(exportFolder: string, env: NodeJS.ProcessEn
   return result.outputFiles![0]!.text;
 }
 
-/** A program for the page, as one script of its own, run from the given entry code. */
-async function bundlePageScript(exportFolder: string, env: NodeJS.ProcessEnv, contents: string) {
+/** The page's start script, with the markup of the frame's pieces written into it. */
+export async function bundleStartScript(
+  exportFolder: string,
+  env: NodeJS.ProcessEnv,
+  pieces: FramePieceMarkup,
+) {
   const result = await build({
     ...webOptions(exportFolder, env),
-    stdin: { contents, resolveDir: root, loader: 'ts' },
+    stdin: {
+      contents: `import { startFirstFrame } from './src/shell/first-frame/start-first-frame.web';\nstartFirstFrame(${JSON.stringify(pieces)});`,
+      resolveDir: root,
+      loader: 'ts',
+    },
     platform: 'browser',
     format: 'iife',
     target: 'es2020',
   });
   return result.outputFiles![0]!.text.trim();
-}
-
-/** The page's start script, with the markup of the frame's pieces written into it. */
-export function bundleStartScript(
-  exportFolder: string,
-  env: NodeJS.ProcessEnv,
-  pieces: Readonly<Record<string, string>>,
-) {
-  return bundlePageScript(
-    exportFolder,
-    env,
-    `import { startFirstFrame } from './src/shell/first-frame/start-first-frame.web';\nstartFirstFrame(${JSON.stringify(pieces)});`,
-  );
 }

@@ -189,7 +189,7 @@ export async function writeFirstFrame(
   // share the link with them. As a module it runs once the parsing has ended instead of
   // stopping it.
   const body = `<div id="${framePage.frameId}">${deferPictures(markup)}</div>\n    ${FAILURE_VIEW}\n    <script type="module" src="${start}"></script>\n    <div id="root"></div>`;
-  // Replacer functions: the script's own $ signs must not read as replacement patterns.
+  // Replacer functions: the markup's own $ signs must not read as replacement patterns.
   const withFrame = html
     .replace(bundle[0], '')
     .replace('</head>', () => head)

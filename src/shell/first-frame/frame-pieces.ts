@@ -14,10 +14,9 @@ export class FramePieces {
 
   /** A new element of the named piece; none when the page holds no such piece. */
   make(name: string): Element | undefined {
-    const markup = Object.hasOwn(this.markup, name) ? this.markup[name] : undefined;
-    if (typeof markup !== 'string') return undefined;
+    if (!Object.hasOwn(this.markup, name)) return undefined;
     const template = this.document.createElement('template');
-    template.innerHTML = markup;
+    template.innerHTML = this.markup[name]!;
     return template.content.firstElementChild ?? undefined;
   }
 }
