@@ -12,7 +12,7 @@ export class FramePieces {
     private readonly markup: FramePieceMarkup,
   ) {}
 
-  /** A new element of the named piece; none when the page holds no such piece. */
+  /** A new element of the named piece; none when the build drew no such piece. */
   make(name: string): Element | undefined {
     if (!Object.hasOwn(this.markup, name)) return undefined;
     const template = this.document.createElement('template');
