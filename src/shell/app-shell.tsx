@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { initialMetrics as platformInitialMetrics } from './initial-metrics';
 import { StatusBar } from './status-bar';
 import { paperSettings } from '../ui/icons/paper-icon';
 import { NoticeHost } from '../ui/notice-host';
@@ -23,7 +24,7 @@ export function AppShell({
   readonly initialMetrics?: Metrics;
 }) {
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics ?? platformInitialMetrics()}>
       <PaperProvider theme={velmorTheme} settings={paperSettings}>
         <StatusBar style="dark" />
         <View style={styles.page}>

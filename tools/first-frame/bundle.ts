@@ -73,10 +73,29 @@ function webOptions(exportFolder: string, env: NodeJS.ProcessEnv): BuildOptions 
 }
 
 /** The build-time renderer of the first frame, as one CommonJS program for Node. */
-export async function bundleRenderer(exportFolder: string, env: NodeJS.ProcessEnv) {
+export async function bundleRenderer(
+  exportFolder: string,
+  env: NodeJS.ProcessEnv,
+  entry = 'src/shell/first-frame/render-first-frame.tsx',
+) {
   const result = await build({
     ...webOptions(exportFolder, env),
-    entryPoints: ['src/shell/first-frame/render-first-frame.tsx'],
+    entryPoints: [entry],
+    alias: {
+      ...webOptions(exportFolder, env).alias,
+      'expo-splash-screen': './tools/first-frame/shims/expo-splash-screen.js',
+    },
+    plugins: [
+      ...(webOptions(exportFolder, env).plugins ?? []),
+      {
+        name: 'build-time-services',
+        setup(esbuild) {
+          esbuild.onResolve({ filter: /\/create-platform-services$/ }, () => ({
+            path: join(root, 'tools/first-frame/shims/create-platform-services.ts'),
+          }));
+        },
+      },
+    ],
     platform: 'node',
     format: 'cjs',
     minify: false,

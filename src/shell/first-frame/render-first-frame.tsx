@@ -36,7 +36,7 @@ const silentPlayer: AudioPlayer = {
  * Nothing runs at build time: the state object is only read, never started, so it shows what the
  * screen shows before any answer or press: both cards with the loading text.
  */
-const buildTimeServices: PlatformServices = {
+export const buildTimeServices: PlatformServices = {
   createPlayer: () => silentPlayer,
   httpGet: () => Promise.reject(new Error('No network at build time')),
   timers: {
