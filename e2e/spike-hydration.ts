@@ -85,6 +85,13 @@ async function open(page: Page, url: string, mode: Mode) {
     { timeout: 15_000 },
   );
   await page.waitForTimeout(1_000);
+  // The column as laid out: the list's content, its left edge and width.
+  const column = await page.evaluate(() => {
+    const box = document
+      .querySelector('[data-testid="station-list"] > div')!
+      .getBoundingClientRect();
+    return `${Math.round(box.left)}+${Math.round(box.width)}`;
+  });
   const nodes = await page.evaluate(() => {
     const root = document.getElementById('root')!;
     const w = window as unknown as Record<string, unknown>;
@@ -126,7 +133,21 @@ async function open(page: Page, url: string, mode: Mode) {
         .join('\n'),
     };
   });
-  return { reports, nodes };
+  // After the DOM is read: the press changes the card.
+  // The hydrated buttons answer: a press starts the station (spinner or pause icon).
+  let pressed = 'not tried';
+  if (mode === 'hydrate') {
+    await page.click('[data-testid="play-button-live"]');
+    pressed = await page
+      .waitForSelector('[data-testid="play-spinner-live"], [data-testid="pause-icon-live"]', {
+        timeout: 5_000,
+      })
+      .then(
+        () => 'answered',
+        () => 'no answer',
+      );
+  }
+  return { reports, nodes: { column, pressed, ...nodes } };
 }
 
 /** The attributes and texts of two DOMs, node by node, where they differ. */
@@ -180,8 +201,10 @@ async function main() {
         results[mode] = await open(page, url, mode);
         await context.close();
         const { reports, nodes } = results[mode];
-        const { html: _html, ...counts } = nodes;
-        console.log(`${size.width}x${size.height} ${mode}: ${JSON.stringify(counts)}`);
+        const { html: _html, addedAfter, ...counts } = nodes;
+        console.log(
+          `${size.width}x${size.height} ${mode}: ${JSON.stringify({ ...counts, addedAfter: addedAfter.length })}`,
+        );
         for (const report of reports) console.log(`  ${report}`);
       }
       for (const mode of ['hydrate', 'texts'] as const) {

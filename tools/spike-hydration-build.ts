@@ -17,7 +17,7 @@ async function main() {
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  await writeHydratableRoot(folder, env);
+  await writeHydratableRoot(folder, dev === 'dev' ? { ...env, VELMOR_RENDER_DEV: '1' } : env);
   injectContentSecurityPolicy(folder, env);
 }
 

@@ -11,8 +11,9 @@ const root = join(__dirname, '../..');
 /** The EXPO_PUBLIC_* variables, written into the code as Metro writes them into the bundle. */
 function publicEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   const defined: Record<string, string> = {
-    'process.env.NODE_ENV': JSON.stringify('production'),
-    __DEV__: 'false',
+    // The hydration spike's development build renders as the development bundle does.
+    'process.env.NODE_ENV': JSON.stringify(env.VELMOR_RENDER_DEV ? 'development' : 'production'),
+    __DEV__: env.VELMOR_RENDER_DEV ? 'true' : 'false',
   };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_')) defined[`process.env.${name}`] = JSON.stringify(value);
