@@ -2,7 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { stationNames } from './support/app-page';
-import { expectTakenOver, openFrame } from './support/first-frame';
+import { expectAppStarted, openBeforeApp } from './support/first-frame';
 
 test.use({ openApp: false });
 
@@ -58,11 +58,11 @@ test('a screen reader finds the headings, the named logo and a polite status reg
   page,
 }) => {
   const cdp = await context.newCDPSession(page);
-  const release = await openFrame(page);
+  const release = await openBeforeApp(page);
   expect(await readOut(cdp)).toEqual(EXPECTED);
 
   await release();
-  await expectTakenOver(page);
+  await expectAppStarted(page);
   expect(await readOut(cdp)).toEqual(EXPECTED);
   expect(await statusText(page)).toBe('');
 

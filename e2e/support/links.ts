@@ -26,7 +26,7 @@ export const socialButtons = [
 ] as const;
 
 export const socialButton = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true });
+  page.getByRole('link', { name, exact: true });
 
 /**
  * From the next load on, the page notes the addresses it hands to `window.open` instead of

@@ -4,16 +4,13 @@ import { basename, extname, join } from 'node:path';
 
 import { build, type BuildOptions, type Plugin } from 'esbuild';
 
-import type { FramePieceMarkup } from '../../src/shell/first-frame/frame-pieces';
-
 const root = join(__dirname, '../..');
 
 /** The EXPO_PUBLIC_* variables, written into the code as Metro writes them into the bundle. */
 function publicEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   const defined: Record<string, string> = {
-    // The hydration spike's development build renders as the development bundle does.
-    'process.env.NODE_ENV': JSON.stringify(env.VELMOR_RENDER_DEV ? 'development' : 'production'),
-    __DEV__: env.VELMOR_RENDER_DEV ? 'true' : 'false',
+    'process.env.NODE_ENV': JSON.stringify('production'),
+    __DEV__: 'false',
   };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_')) defined[`process.env.${name}`] = JSON.stringify(value);
@@ -73,15 +70,11 @@ function webOptions(exportFolder: string, env: NodeJS.ProcessEnv): BuildOptions 
   };
 }
 
-/** The build-time renderer of the first frame, as one CommonJS program for Node. */
-export async function bundleRenderer(
-  exportFolder: string,
-  env: NodeJS.ProcessEnv,
-  entry = 'src/shell/first-frame/render-first-frame.tsx',
-) {
+/** The build-time renderer of the app's markup, as one CommonJS program for Node. */
+export async function bundleRenderer(exportFolder: string, env: NodeJS.ProcessEnv) {
   const result = await build({
     ...webOptions(exportFolder, env),
-    entryPoints: [entry],
+    entryPoints: ['src/shell/first-frame/render-app-markup.tsx'],
     alias: {
       ...webOptions(exportFolder, env).alias,
       'expo-splash-screen': './tools/first-frame/shims/expo-splash-screen.js',
@@ -104,19 +97,11 @@ export async function bundleRenderer(
   return result.outputFiles![0]!.text;
 }
 
-/** The page's start script, with the markup of the frame's pieces written into it. */
-export async function bundleStartScript(
-  exportFolder: string,
-  env: NodeJS.ProcessEnv,
-  pieces: FramePieceMarkup,
-) {
+/** The page's start script, as one program for the browser. */
+export async function bundleStartScript(exportFolder: string, env: NodeJS.ProcessEnv) {
   const result = await build({
     ...webOptions(exportFolder, env),
-    stdin: {
-      contents: `import { startFirstFrame } from './src/shell/first-frame/start-first-frame.web';\nstartFirstFrame(${JSON.stringify(pieces)});`,
-      resolveDir: root,
-      loader: 'ts',
-    },
+    entryPoints: ['src/shell/first-frame/start-script-main.web.ts'],
     platform: 'browser',
     format: 'iife',
     target: 'es2020',

@@ -1,4 +1,4 @@
-import { readHandoff } from './handoff';
+import { readStartScriptRecord } from './start-script-record';
 import { NOW_PLAYING_REFRESH_PERIOD_MS } from '../../home/radio-home-page-state';
 import { withEarlyAnswers } from '../../metadata/early-answers';
 import type { HttpGet } from '../../metadata/http/http';
@@ -9,7 +9,7 @@ import type { HttpGet } from '../../metadata/http/http';
  * app that started late shows no title older than a refreshing one would.
  */
 export function withFirstFrameAnswers(get: HttpGet): HttpGet {
-  const handoff = readHandoff();
-  if (handoff === undefined) return get;
-  return withEarlyAnswers(get, handoff.earlyAnswers, NOW_PLAYING_REFRESH_PERIOD_MS);
+  const record = readStartScriptRecord();
+  if (record === undefined) return get;
+  return withEarlyAnswers(get, record.earlyAnswers, NOW_PLAYING_REFRESH_PERIOD_MS);
 }

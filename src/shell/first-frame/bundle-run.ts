@@ -1,37 +1,18 @@
-import { framePage } from './frame-page';
+import { pageParts } from './page-parts';
 
 export function bundleSource(document: Document): string | undefined {
-  return document.querySelector<HTMLMetaElement>(`meta[name="${framePage.bundleMetaName}"]`)
+  return document.querySelector<HTMLMetaElement>(`meta[name="${pageParts.bundleMetaName}"]`)
     ?.content;
 }
 
-/**
- * Starts the bundle's download; the script element made later takes it from there.
- * `downloaded` runs once the download has ended, whatever it came to.
- */
-export function preloadBundle(
-  document: Document,
-  source: string | undefined,
-  downloaded: () => void,
-): void {
+/** Starts the bundle's download; the script element made later takes it from there. */
+export function preloadBundle(document: Document, source: string | undefined): void {
   if (!source) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'script';
   link.href = source;
-  link.addEventListener('load', downloaded, { once: true });
-  link.addEventListener('error', downloaded, { once: true });
   document.head.appendChild(link);
-}
-
-/** Puts back the pictures the build held back from the frame's first paint. */
-export function showPictures(frame: HTMLElement): void {
-  const attribute = framePage.pictureAttribute;
-  for (const element of frame.querySelectorAll<HTMLElement>(`[data-${attribute}]`)) {
-    const source = element.dataset[attribute]!;
-    if (element.tagName === 'IMG') (element as HTMLImageElement).src = source;
-    else element.style.backgroundImage = `url("${source}")`;
-  }
 }
 
 interface BundleWatch {
@@ -42,7 +23,7 @@ interface BundleWatch {
 }
 
 /**
- * Runs the app's bundle and tells what became of it, until the app has taken over (the returned
+ * Runs the app's bundle and tells what became of it, until the app has started (the returned
  * function stops listening).
  */
 export function runBundle(document: Document, { fail, ran }: BundleWatch): () => void {
