@@ -1,15 +1,14 @@
 import { AppShell } from './app-shell';
 import { RadioHomePage } from './radio-home-page';
-import type { HomeStateHolder } from '../home/home-state-holder';
 
 /**
  * The application root: one screen inside the shell. The title the system lists the app under
  * is the app's name in app.config.ts (and the web page's title).
  */
-export function VelmorRadioApp({ holder }: { readonly holder?: HomeStateHolder }) {
+export function VelmorRadioApp() {
   return (
     <AppShell>
-      <RadioHomePage holder={holder} />
+      <RadioHomePage />
     </AppShell>
   );
 }

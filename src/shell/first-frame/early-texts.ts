@@ -39,7 +39,7 @@ export class EarlyTexts {
   }
 
   /** The app hydrates the markup: from now on the DOM is its own, and so is every text. */
-  handOver(): ReadonlyMap<string, string> {
+  stopWriting(): ReadonlyMap<string, string> {
     this.owned = true;
     return this.written;
   }

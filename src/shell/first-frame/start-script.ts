@@ -36,7 +36,7 @@ export function runStartScript(deps: StartScriptDeps): StartScriptRecord {
     hydrating: () => {
       if (phase !== 'started') phase = 'hydrating';
       for (const stop of untilHydration.splice(0)) stop();
-      return texts?.handOver() ?? new Map();
+      return texts?.stopWriting() ?? new Map();
     },
     started: () => {
       record.hydrating();

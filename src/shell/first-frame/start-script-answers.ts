@@ -8,7 +8,7 @@ import type { HttpGet } from '../../metadata/http/http';
  * request of each address takes that answer, unless it is older than a refresh period, so an
  * app that started late shows no title older than a refreshing one would.
  */
-export function withFirstFrameAnswers(get: HttpGet): HttpGet {
+export function withStartScriptAnswers(get: HttpGet): HttpGet {
   const record = readStartScriptRecord();
   if (record === undefined) return get;
   return withEarlyAnswers(get, record.earlyAnswers, NOW_PLAYING_REFRESH_PERIOD_MS);
