@@ -8,7 +8,7 @@ import { byScreenId, screenIds } from '../../ui/screen-ids';
  * Enter or Space, which the browser turns into a click on a button) is noted for the app, and
  * the pressed card shows its opening look at once, through an attribute on the document element
  * that the page's style sheet draws: nothing inside the app's markup changes. A held Enter
- * presses once. Returns what stops listening.
+ * presses a button, or opens a link, once. Returns what stops listening.
  */
 export function notePresses(
   root: HTMLElement,
@@ -16,10 +16,17 @@ export function notePresses(
   presses: string[],
 ): () => void {
   const document = root.ownerDocument;
-  const buttonAt = (event: Event) => {
+  const targetOf = (event: Event) => {
     const target = event.target;
-    if (!(target instanceof document.defaultView!.Element) || !root.contains(target)) return;
-    return stations.find((station) => target.closest(byScreenId(screenIds.playButton(station.id))));
+    return target instanceof document.defaultView!.Element && root.contains(target)
+      ? target
+      : undefined;
+  };
+  const buttonAt = (event: Event) => {
+    const target = targetOf(event);
+    return stations.find((station) =>
+      target?.closest(byScreenId(screenIds.playButton(station.id))),
+    );
   };
   const onClick = (event: MouseEvent) => {
     const station = buttonAt(event);
@@ -28,8 +35,9 @@ export function notePresses(
     presses.push(station.id);
     document.documentElement.setAttribute(pageParts.pressedAttribute, station.id);
   };
+  // The browser clicks a button, and opens a link, again on every repeat of a held Enter.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (!buttonAt(event)) return;
+    if (!targetOf(event)?.closest('button, a[href]')) return;
     if (answerKeyDown('button', event.key, event.repeat) === 'hold-back') event.preventDefault();
   };
   document.addEventListener('click', onClick, true);

@@ -168,8 +168,9 @@ describe('the start script of the page', () => {
     ['Enter on a play button', screenIds.playButton('live'), 'Enter', false, true],
     ['a held Enter repeating on it', screenIds.playButton('live'), 'Enter', true, false],
     ['Space going down on it', screenIds.playButton('live'), ' ', false, true],
-    // A link is the browser's own.
+    // A link is the browser's own, but for a held Enter, which would open it again and again.
     ['Enter on a contact row', screenIds.link('web'), 'Enter', false, true],
+    ['a held Enter repeating on it', screenIds.link('web'), 'Enter', true, false],
   ])('%s', (_, testId, key, repeat, letThrough) => {
     start();
     expect(keyDown(byId(testId), key, repeat)).toBe(letThrough);
