@@ -20,7 +20,7 @@ interface CardProps {
 /** The header reacts to nothing but the theme: drawn once and kept across rebuilds. */
 export const HeaderCard = memo(function HeaderCard({ theme }: CardProps) {
   return (
-    <View style={[styles.card, styles.header]}>
+    <View role="banner" style={[styles.card, styles.header]}>
       {/* The logo is the station's name in picture: one image with that name. The picture
           inside says nothing of its own, or the web would list it as a second image. */}
       <View accessible role="img" accessibilityLabel={APP_NAME}>
