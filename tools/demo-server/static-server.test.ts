@@ -102,10 +102,12 @@ function servedFolder(files: Record<string, string | Buffer>, options: StaticSer
 describe('the static server', () => {
   const bundle = 'const station = "Velmor Radio";\n'.repeat(2_000);
   const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  const icon = Buffer.concat([Buffer.from([0, 0, 1, 0]), Buffer.alloc(4_000, 0xff)]);
   const served = servedFolder({
     'index.html': '<!doctype html><title>Velmor Radio</title>',
     'app.js': bundle,
     'logo.png': picture,
+    'favicon.ico': icon,
   });
 
   const get = (path: string, acceptEncoding?: string, method = 'GET') =>
@@ -129,6 +131,12 @@ describe('the static server', () => {
     expect(Number(headers['content-length'])).toBe(body.length);
     expect(decoded(encoding, body).toString()).toBe(bundle);
     if (encoding) expect(body.length).toBeLessThan(bundle.length / 10);
+  });
+
+  test('compresses the icon file, whose bitmaps are stored as they are', async () => {
+    const { headers, body } = await get('/favicon.ico', 'gzip');
+    expect(headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(body)).toEqual(icon);
   });
 
   test('sends a picture as it is, whatever the client accepts', async () => {

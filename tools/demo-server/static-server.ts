@@ -68,7 +68,9 @@ export async function resolveStaticFile(
   return extname(path) === '' ? join(base, 'index.html') : undefined;
 }
 
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+// An icon file holds bitmaps as they are: it shrinks to a fifth.
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|manifest\+json)|image\/(svg\+xml|x-icon))/;
 
 type Encoding = 'br' | 'gzip';
 const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
