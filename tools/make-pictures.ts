@@ -82,7 +82,7 @@ function encode(picture: Picture): Promise<Buffer> {
 }
 
 /**
- * A blurred copy 20 pixels wide (160 bytes), shown inline until the photograph has arrived; the
+ * A blurred copy 20 pixels wide (about 120 bytes), shown inline until the photograph has arrived; the
  * browser's scaling blurs it further. Any smaller and WebP's halved colour leaves it grey.
  */
 export async function makePlaceholder(): Promise<string> {
