@@ -5,7 +5,7 @@ import { join } from 'node:path';
  * What the app never asks of the browser: no other page of the site, and no frame, may ask
  * for it either. Only features Chromium knows are named (an unknown one is a console error).
  */
-export const PERMISSIONS_POLICY = [
+const PERMISSIONS_POLICY = [
   'accelerometer',
   'camera',
   'display-capture',
