@@ -40,7 +40,7 @@ const noticesSeen = (page: Page) =>
 test.describe('when the browser wants a press for audio', () => {
   test.use({ openApp: false });
 
-  test("a press on the frame carried out after the press's allowance has run out ends in the notice, and the next press plays", async ({
+  test("a press made before the app runs, carried out after the press's allowance has run out, ends in the notice, and the next press plays", async ({
     app,
     page,
   }) => {

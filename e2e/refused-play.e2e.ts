@@ -31,10 +31,7 @@ test.describe('a play the browser refuses', () => {
     expect((await app.media()).filter((element) => !element.paused)).toEqual([]);
   });
 
-  test('of a press made on the first frame says so too, after the takeover', async ({
-    app,
-    page,
-  }) => {
+  test('of a press made before the app runs says so too, once it runs', async ({ app, page }) => {
     await refuseEveryPlay(page);
     const release = await openBeforeApp(page);
     await page.getByTestId('play-button-live').tap();

@@ -53,7 +53,7 @@ const EXPECTED = {
 
 const statusText = (page: Page) => page.getByTestId('playback-status').textContent();
 
-test('a screen reader finds the headings, the named logo and a polite status region, and no unnamed image, in the frame and in the app; the region tells what playback does', async ({
+test('a screen reader finds the headings, the named logo and a polite status region, and no unnamed image, before the app runs and once it runs; the region tells what playback does', async ({
   context,
   page,
 }) => {

@@ -59,7 +59,7 @@ export async function handOverInOwnPage(
   const page = await context.newPage();
   const watch = watchPage(page);
   try {
-    // The app's own screen, once it has taken over the first frame from index.html.
+    // The app's own screen, once it runs.
     await new AppPage(page).open();
     await expect(page.getByTestId('play-button-live')).toBeVisible();
     const handedOver = page.waitForRequest(link);
