@@ -89,7 +89,7 @@ describe('the web build', () => {
       'https://mixes.velmor-radio.example:8443/json/stream/velmor',
     ]);
     // The logo and the photograph, by the addresses the export serves them from, at their sizes.
-    const pictures = [...root.matchAll(/ srcset="([^"]+)"/g)].flatMap(([, list]) =>
+    const pictures = [...root.matchAll(/ srcset="([^"]+)"/gi)].flatMap(([, list]) =>
       list!.split(', ').map((entry) => entry.split(' ')[0]!),
     );
     expect(new Set(pictures.map((path) => path.split('/').pop()!.split('.')[0]))).toEqual(
@@ -103,7 +103,7 @@ describe('the web build', () => {
   test('draws its pictures from files of the sizes they are drawn at, each named with its size', async () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
     // Each srcset of the markup: its files and what each is for (a width, or pixels a point).
-    const sets = [...html.matchAll(/srcset="([^"]+)"/g)].map(([, list]) =>
+    const sets = [...html.matchAll(/ srcset="([^"]+)"/gi)].map(([, list]) =>
       list!.split(', ').map((entry) => entry.split(' ') as [string, string]),
     );
     expect(sets.length).toBeGreaterThanOrEqual(3);
@@ -119,7 +119,7 @@ describe('the web build', () => {
         ]);
     }
     // The browser chooses: AVIF first, the fallback's type where it cannot read it.
-    expect(html.match(/<source type="image\/avif" srcset=/g)).toHaveLength(2);
+    expect(html.match(/<source type="image\/avif" srcset=/gi)).toHaveLength(2);
     // The photograph's placeholder is inline, a few hundred bytes.
     const placeholder = /background-image:url\(&quot;(data:image\/webp;base64,[^&]+)&quot;\)/.exec(
       html,
