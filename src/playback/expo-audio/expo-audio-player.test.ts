@@ -266,7 +266,7 @@ describe('play and pause', () => {
     expect(r.player.playing).toBe(false);
   });
 
-  test('a finite stream that ends resolves the play result', async () => {
+  test('a finite stream that ends resolves the play result and pauses the library', async () => {
     const r = rig();
     const opened = r.player.open(STREAM, item);
     r.library.emit(android.buffering());
@@ -275,11 +275,14 @@ describe('play and pause', () => {
     const played = track(r.player.play());
     r.library.emit(android.ready(true));
     await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
+    const callsBefore = r.library.calls.length;
     r.library.emit(android.ended(180));
     await flushDueTimers();
     expect(played.outcome).toBe('resolved');
     expect(r.player.processingState).toBe('ended');
     expect(r.player.playing).toBe(false);
+    // Ended and still set to play, Android's service would keep the foreground and a wake lock.
+    expect(r.library.calls.slice(callsBefore)).toEqual(['pause']);
   });
 });
 

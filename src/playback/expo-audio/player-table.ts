@@ -334,9 +334,9 @@ export const ROWS: readonly Row[] = [
       to: 'ended',
       playing: 'clear',
       timers: [],
-      effects: [SETTLE],
+      effects: [STOP, SETTLE],
     },
-    'a finite stream ended: the play result resolves',
+    'a finite stream ended: the library is paused too, and the play result resolves',
   ),
   row(
     ['ready', 'stalled', 'reconnecting'],
