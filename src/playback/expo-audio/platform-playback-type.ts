@@ -56,4 +56,9 @@ export interface PlatformPlayback {
    * an open after a failure needs an address of its own.
    */
   readonly cachesStreams: boolean;
+  /**
+   * How often the library's status loop posts while playing; left out, the library's own 500 ms.
+   * Each post wakes JavaScript, screen off or not.
+   */
+  readonly statusIntervalMs?: number;
 }
