@@ -17,7 +17,10 @@ describe("the library player's status loop", () => {
   // Each post of the loop wakes JavaScript while playing, the phone in the pocket included; on
   // Android every change the player acts on comes as an event of its own.
   test('on Android posts at most once a minute', () => {
-    createExpoAudioPlayer({ platform: androidPlayback, logoArtwork: () => Promise.resolve(undefined) });
+    createExpoAudioPlayer({
+      platform: androidPlayback,
+      logoArtwork: () => Promise.resolve(undefined),
+    });
     expect(created).toHaveBeenCalledTimes(1);
     const [source, options] = created.mock.calls[0]!;
     expect(source).toBeNull();

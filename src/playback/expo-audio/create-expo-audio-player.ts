@@ -6,8 +6,8 @@ import { platformPlayback } from './platform-playback';
 
 /**
  * The app's audio player: one expo-audio player for the life of the screen, with the library's
- * settings but the platform's status interval, switched between streams with `replace`. A player hook would make a new native
- * player for every source and leave the old ones behind.
+ * settings but the platform's status interval, switched between streams with `replace`. A player
+ * hook would make a new native player for every source and leave the old ones behind.
  */
 export function createExpoAudioPlayer(deps: Partial<ExpoAudioPlayerDeps> = {}): ExpoAudioPlayer {
   const platform = deps.platform ?? platformPlayback;
