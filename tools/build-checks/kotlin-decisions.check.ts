@@ -131,8 +131,14 @@ const flips: readonly Flip[] = [
   {
     fault: 'a system hold not counted',
     file: machine,
-    from: 'PlayerView(player.playWhenReady, player.phase, player.systemHold, awaitingPlay)',
-    to: 'PlayerView(player.playWhenReady, player.phase, false, awaitingPlay)',
+    from: 'player.systemHold || (player.focusLoss && player.playWhenReady)',
+    to: 'false',
+  },
+  {
+    fault: "ExoPlayer's focus loss counted while not set to play",
+    file: machine,
+    from: 'player.systemHold || (player.focusLoss && player.playWhenReady)',
+    to: 'player.systemHold || player.focusLoss',
   },
   {
     fault: 'the idle clock never started',

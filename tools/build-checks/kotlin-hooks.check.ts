@@ -101,9 +101,7 @@ const hooks: readonly Hook[] = [
         text,
       ) &&
       /onSystemHoldChanged = \{ post\(ServiceEvent::PlayerChanged\) \}/.test(text) &&
-      /PlayerReading\(player\.playWhenReady, phase, playable\.isPaused \|\| suppressed\)/.test(
-        text,
-      ),
+      /PlayerReading\(player\.playWhenReady, phase, playable\.isPaused, focusLoss\)/.test(text),
   },
   {
     hook: 'the service hears every change of playWhenReady and every refused play',
@@ -199,8 +197,8 @@ const faults: readonly Fault[] = [
   {
     fault: 'ExoPlayer’s hold not heard by the service',
     file: 'service',
-    from: 'playable.isPaused || suppressed)',
-    to: 'playable.isPaused)',
+    from: 'playable.isPaused, focusLoss)',
+    to: 'playable.isPaused, false)',
   },
   {
     fault: 'the recovery wake lock never taken',

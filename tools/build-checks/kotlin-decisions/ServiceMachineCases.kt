@@ -10,8 +10,9 @@ import kotlin.test.assertTrue
 private fun reading(
   playWhenReady: Boolean = false,
   phase: PlayerPhase = PlayerPhase.READY,
-  systemHold: Boolean = false
-) = PlayerReading(playWhenReady, phase, systemHold)
+  systemHold: Boolean = false,
+  focusLoss: Boolean = false
+) = PlayerReading(playWhenReady, phase, systemHold, focusLoss)
 
 private val loading = reading(phase = PlayerPhase.LOADING)
 private val readyPaused = reading()
@@ -19,7 +20,7 @@ private val playing = reading(playWhenReady = true)
 private val rebuffering = reading(playWhenReady = true, phase = PlayerPhase.LOADING)
 private val errorIdle = reading(playWhenReady = true, phase = PlayerPhase.IDLE)
 private val liveEnded = reading(playWhenReady = true, phase = PlayerPhase.ENDED)
-private val callDuringRebuffer = reading(playWhenReady = true, phase = PlayerPhase.LOADING, systemHold = true)
+private val callDuringRebuffer = reading(playWhenReady = true, phase = PlayerPhase.LOADING, focusLoss = true)
 
 /** The state after `events`, and the effects of the last one. */
 private fun after(vararg events: ServiceEvent): ServiceStep {
@@ -122,6 +123,17 @@ internal fun machineCases(register: (String, () -> Unit) -> Unit) {
   case("machine: a call during a rebuffer holds the foreground, playWhenReady kept") {
     val step = after(handOver(), ServiceEvent.PlayWhenReadyChanged(rebuffering), ServiceEvent.PlayerChanged(callDuringRebuffer))
     assertEquals(listOf<ServiceEffect>(ServiceEffect.EnterForeground), step.effects)
+  }
+  case("machine: a pause during a call is not foreground, though ExoPlayer reports the focus loss") {
+    val pausedInCall = reading(focusLoss = true)
+    val step = after(*pausedSession, ServiceEvent.PlayerChanged(pausedInCall))
+    assertEquals(listOf<ServiceEffect>(ServiceEffect.PostAndLeaveForeground), step.effects)
+    assertEquals(false, step.state.inForeground)
+  }
+  case("machine: swiped away during a call while playing, the radio comes back after it") {
+    val inCall = reading(playWhenReady = true, focusLoss = true)
+    val step = after(handOver(), ServiceEvent.PlayWhenReadyChanged(playing), ServiceEvent.PlayerChanged(inCall), ServiceEvent.TaskRemoved(inCall))
+    assertEquals(emptyList(), step.effects)
   }
   case("machine: a system hold with playWhenReady unset (expo-audio's own focus) keeps the foreground") {
     val held = reading(systemHold = true)
