@@ -443,7 +443,7 @@ describe('the lock screen', () => {
   });
 
   test('gets each stream as it opens, before it is ready or asked to play, a pause before included', async () => {
-    // The Android service holds its foreground from this hand-over until the listener pauses.
+    // The Android service holds its foreground from the item shown until the listener pauses.
     const r = rig();
     await openAndroid(r, { playing: true });
     await r.player.pause();

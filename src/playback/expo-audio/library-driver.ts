@@ -16,7 +16,7 @@ export interface LibraryDriverDeps {
 
 /**
  * Everything the player says to expo-audio's own player and reads from it: loads, commands,
- * the lock-screen hand-over, the release. It remembers the last command, whose contrary events
+ * the item on the lock screen, the release. It remembers the last command, whose contrary events
  * are older than it for a while, and the addresses that failed.
  */
 export class LibraryDriver {
@@ -43,15 +43,16 @@ export class LibraryDriver {
     return this.deps.policy.settling(this.lastCommand, this.deps.now());
   }
 
-  /** Loads the stream afresh; set to play, the library plays it once it is ready. */
-  load(uri: string, playing: boolean): boolean {
-    try {
-      this.library.replace({ uri: this.addresses.forLoad(uri) });
-      if (playing && !this.library.playing) this.command('play');
-      return true;
-    } catch {
-      return false;
-    }
+  /** Loads the stream afresh; answers whether the library took it. */
+  load(uri: string): boolean {
+    return attempt(() => this.library.replace({ uri: this.addresses.forLoad(uri) }));
+  }
+
+  /** Sets the library to play, unless it already is; answers whether it took the command. */
+  start(): boolean {
+    return attempt(() => {
+      if (!this.library.playing) this.command('play');
+    });
   }
 
   markFailed(uri: string): void {
@@ -77,10 +78,10 @@ export class LibraryDriver {
 
   /**
    * Whether play took, a settle time after it was asked for: Android starts nothing without
-   * audio focus (during a call, say) and says nothing. A library that cannot be read is left
-   * alone.
+   * audio focus (during a call, say) and says nothing. A library that cannot be read counts as
+   * playing: it is left alone.
    */
-  isPlaying(): boolean {
+  playTaken(): boolean {
     try {
       return this.library.playing;
     } catch {
@@ -95,7 +96,7 @@ export class LibraryDriver {
   }
 
   /** Keeps the background service up on Android and shows the item, set once per stream. */
-  handOver(item: MediaItem, stillWanted: () => boolean): void {
+  showItem(item: MediaItem, stillWanted: () => boolean): void {
     void this.artwork.then((artwork) => {
       if (stillWanted()) showOnLockScreen(this.library, item, artwork);
     });
