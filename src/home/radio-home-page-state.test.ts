@@ -14,18 +14,24 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('construction', () => {
-  test('one player, one empty snapshot per station in catalogue order, nothing marked', () => {
+  test('one player, nothing asked of it, the network or the clock; every card at rest', () => {
     const services = new FakeServices();
     const state = new _RadioHomePageState(services);
     expect(services.players).toHaveLength(1);
-    expect([...state._snapshots.keys()]).toEqual(['live', 'mixes']);
-    expect([...state._snapshots.values()]).toEqual([emptySnapshot, emptySnapshot]);
-    expect(state._activeStationId).toBeUndefined();
-    expect(state._loadingStationId).toBeUndefined();
-    expect(state._playerStateSubscription).toBeUndefined();
-    expect(state._metadataTimer).toBeUndefined();
-    expect(state._isDisposed).toBe(false);
+    expect(services.player.calls).toEqual([]);
+    expect(services.player.listenerCount).toBe(0);
     expect(services.requests).toHaveLength(0);
+    expect(services.intervals.size).toBe(0);
+    // Both cards in catalogue order, each without a text yet, none highlighted, loading or playing.
+    const cards = _stations.map((station) => ({
+      id: station.id,
+      text: state._snapshots.get(station.id)?.nowPlaying,
+      marks: [state._isActive(station), state._isLoading(station), state._isPlaying(station)],
+    }));
+    expect([...state._snapshots.keys()]).toEqual(['live', 'mixes']);
+    expect(cards).toEqual(
+      ['live', 'mixes'].map((id) => ({ id, text: undefined, marks: [false, false, false] })),
+    );
   });
 });
 

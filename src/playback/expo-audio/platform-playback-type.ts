@@ -6,9 +6,10 @@ import type { LibraryPlayer } from './library-player';
  * The fields the expo-audio patch adds to the status: `playWhenReady` on its every change, and
  * `sessionEnded` once, when the listener ends the paused session outside the app.
  */
+export const PATCHED_STATUS_FIELDS = ['playWhenReady', 'sessionEnded'] as const;
+
 export type PatchedStatus = AudioStatus & {
-  readonly playWhenReady?: boolean;
-  readonly sessionEnded?: boolean;
+  readonly [Field in (typeof PATCHED_STATUS_FIELDS)[number]]?: boolean;
 };
 
 /** One status event as the player reads it, the same on every platform. */
