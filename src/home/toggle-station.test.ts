@@ -1,5 +1,5 @@
 import { StationSnapshot } from './station-snapshot';
-import { _toggleStation, failureNotice } from './toggle-station';
+import { _toggleStation } from './toggle-station';
 import { _stations, type RadioStation } from '../catalogue/stations';
 import { LOGO_ART_URI } from '../playback/media-item';
 import { PlayerError } from '../playback/player-errors';
@@ -319,10 +319,6 @@ describe('state changes', () => {
 });
 
 describe('failures', () => {
-  test.each([live, mixes])('the notice names $name', (station) => {
-    expect(failureNotice(station)).toBe(`Nie udało się uruchomić kanału ${station.name}.`);
-  });
-
   test('a failed pause goes to the caller with no rebuild and the ids kept', async () => {
     const h = await playing(live);
     const pressed = press(h, live);

@@ -129,26 +129,26 @@ export class ExpoAudioPlayer implements AudioPlayer {
   }
 
   private onStatus(status: AudioStatus): void {
-    const stream = this.machine.stream;
-    if (this.stream === 'released' || stream === undefined) return;
+    const opened = this.machine.openedStream;
+    if (this.stream === 'released' || opened === undefined) return;
     const reading = this.library.read(status);
     const view = this.machine.state;
     const context = { settling: this.library.settling(), finite: view.finite };
     const reported = refusedPlay(view, reading) ?? reportedIntent(view, reading, context);
     if (reported !== undefined) {
       this.machine.dispatch(reported);
-    } else if (this.isOfCurrentLoad(stream, status)) {
+    } else if (this.isOfCurrentLoad(opened, status)) {
       for (const event of streamEvents(view, reading, context)) this.machine.dispatch(event);
     }
     if (reading.sessionEnded) this.machine.dispatch({ type: 'session-ended' });
     this.reportStateChange();
   }
 
-  private isOfCurrentLoad(stream: OpenedStream, status: AudioStatus): boolean {
+  private isOfCurrentLoad(opened: OpenedStream, status: AudioStatus): boolean {
     if (STREAM_PHASES[this.stream].hears === 'nothing') return false;
-    if (!stream.awaitingOwnEvent) return true;
+    if (!opened.awaitingOwnEvent) return true;
     if (!this.deps.platform.isOfNewSource(status)) return false;
-    stream.awaitingOwnEvent = false;
+    opened.awaitingOwnEvent = false;
     return true;
   }
 

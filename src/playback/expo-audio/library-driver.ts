@@ -5,7 +5,7 @@ import { attempt, type LibraryPlayer } from './library-player';
 import { showOnLockScreen } from './lock-screen';
 import type { PlatformPlayback, StatusReading } from './platform-playback-type';
 import type { Command, RecoveryPolicy } from './recovery-policy';
-import { StreamAddresses } from './stream-address';
+import { StreamUris } from './stream-uris';
 
 export interface LibraryDriverDeps {
   readonly platform: PlatformPlayback;
@@ -17,12 +17,12 @@ export interface LibraryDriverDeps {
 /**
  * Everything the player says to expo-audio's own player and reads from it: loads, commands,
  * the item on the lock screen, the release. It remembers the last command, whose contrary events
- * are older than it for a while, and the addresses that failed.
+ * are older than it for a while, and the stream URIs that failed.
  */
 export class LibraryDriver {
   private readonly subscription: { remove(): void };
   private readonly artwork: Promise<string | undefined>;
-  private readonly addresses: StreamAddresses;
+  private readonly uris: StreamUris;
   private lastCommand: Command | undefined;
 
   constructor(
@@ -30,7 +30,7 @@ export class LibraryDriver {
     private readonly deps: LibraryDriverDeps,
     onStatus: (status: AudioStatus) => void,
   ) {
-    this.addresses = new StreamAddresses(deps.platform.cachesStreams, deps.now);
+    this.uris = new StreamUris(deps.platform.cachesStreams, deps.now);
     this.subscription = library.addListener('playbackStatusUpdate', onStatus);
     this.artwork = deps.logoArtwork().catch(() => undefined);
   }
@@ -45,7 +45,7 @@ export class LibraryDriver {
 
   /** Loads the stream afresh; answers whether the library took it. */
   load(uri: string): boolean {
-    return attempt(() => this.library.replace({ uri: this.addresses.forLoad(uri) }));
+    return attempt(() => this.library.replace({ uri: this.uris.forLoad(uri) }));
   }
 
   /** Sets the library to play, unless it already is; answers whether it took the command. */
@@ -56,7 +56,7 @@ export class LibraryDriver {
   }
 
   markFailed(uri: string): void {
-    this.addresses.markFailed(uri);
+    this.uris.markFailed(uri);
   }
 
   /** Throws what the library throws. */

@@ -53,8 +53,8 @@ export interface PlatformPlayback {
   /** The web build never reports buffering: the player watches the position advance instead. */
   readonly derivesBufferingFromProgress: boolean;
   /**
-   * Whether a stream address may be answered from a cache without asking the server, so that
-   * an open after a failure needs an address of its own.
+   * Whether a stream URI may be answered from a cache without asking the server, so that
+   * an open after a failure needs a URI of its own.
    */
   readonly cachesStreams: boolean;
 }

@@ -10,7 +10,7 @@ import type { PatchedStatus, PlatformPlayback, StatusReading } from './platform-
  * and of a resume from outside while the stream is idle after an error; and `sessionEnded` when
  * the listener ends the paused session from the notification or by swiping the app away.
  * Streams go through OkHttp with no cache (expo-audio's `AudioModule` makes a bare
- * `OkHttpClient()`), so every open reaches the server at the catalogue's address.
+ * `OkHttpClient()`), so every open reaches the server at the catalogue's stream URI.
  */
 export const platformPlayback: PlatformPlayback = {
   read(_player, status: AudioStatus): StatusReading {

@@ -66,7 +66,7 @@ export class PlayerMachine {
   }
 
   /** The stream the last open asked for, until the release. */
-  get stream(): OpenedStream | undefined {
+  get openedStream(): OpenedStream | undefined {
     return this.opened;
   }
 
