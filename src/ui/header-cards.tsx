@@ -4,14 +4,15 @@ import { Text, type MD3Theme } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { decorativeDrawing } from './decorative-drawing';
+import { texts } from './texts';
 import { shadowValue, css } from './theme/color';
 import { colors, radii, sizes, spacing } from './theme/tokens';
 
 const logo = require('../../assets/images/logo.png');
 
 const APP_NAME = 'Velmor Radio';
-const HEADER_SLOGAN = 'Zarażamy muzyką !';
-const INTRO_TEXT = 'Zapraszamy do słuchania muzyki, która ZARAŻA !';
+const HEADER_SLOGAN = texts.header.slogan;
+const INTRO_TEXT = texts.header.intro;
 
 interface CardProps {
   readonly theme: MD3Theme;

@@ -56,7 +56,7 @@ function build(
             const isActive = state._isActive(station);
             const isPlaying = state._isPlaying(station);
             const isLoading = state._isLoading(station);
-            const isConnecting = state._isConnecting(station);
+            const isBuffering = state._isBuffering(station);
             return (
               <_StationCard
                 key={station.id}
@@ -65,7 +65,7 @@ function build(
                 isActive={isActive}
                 isPlaying={isPlaying}
                 isLoading={isLoading}
-                isConnecting={isConnecting}
+                isBuffering={isBuffering}
                 onToggle={callbacks.toggle(station)}
               />
             );
@@ -85,7 +85,7 @@ function activePlayback(state: _RadioHomePageState): ActivePlayback | undefined 
   return {
     stationName: station.name,
     isPlaying: state._isPlaying(station),
-    isBusy: state._isLoading(station) || state._isConnecting(station),
+    isBusy: state._isLoading(station) || state._isBuffering(station),
   };
 }
 

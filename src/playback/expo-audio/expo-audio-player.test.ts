@@ -123,10 +123,11 @@ describe('open', () => {
   test('leaves the playing flag set, and the new stream starts by itself', async () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
-    r.library.calls.length = 0;
     const switched = r.player.open(OTHER, item);
     expect(r.player.playing).toBe(true);
-    expect(r.library.calls).toEqual(['replace', 'play']);
+    // The new stream loaded, and the library set to play it once it is ready.
+    expect(r.library.sources.at(-1)).toEqual({ uri: OTHER });
+    expect(r.library.playing).toBe(true);
     r.library.emit(android.buffering(true));
     r.library.emit(android.ready(true));
     await switched;
@@ -446,14 +447,14 @@ describe('the lock screen', () => {
   });
 
   test('gets each stream as it opens, before it is ready or asked to play, a pause before included', async () => {
-    // The Android service holds its foreground from this hand-over until the listener pauses.
+    // The Android service holds its foreground from the item shown until the listener pauses.
     const r = rig();
     await openAndroid(r, { playing: true });
     await r.player.pause();
-    r.library.calls.length = 0;
     void r.player.open(OTHER, item);
     await flushDueTimers();
-    expect(r.library.calls).toEqual(['replace', 'setActiveForLockScreen']);
+    expect(r.library.sources.at(-1)).toEqual({ uri: OTHER });
+    expect(r.library.playing).toBe(false);
     expect(r.library.lockScreen.map((entry) => entry.active)).toEqual([true, true]);
   });
 

@@ -1,5 +1,5 @@
 import { readHandoff } from './handoff';
-import { NOW_PLAYING_REFRESH_PERIOD_MS } from '../../home/radio-home-page-state';
+import { METADATA_REFRESH_PERIOD_MS } from '../../home/radio-home-page-state';
 import { withEarlyAnswers } from '../../metadata/early-answers';
 import type { HttpGet } from '../../metadata/http/http';
 
@@ -11,5 +11,5 @@ import type { HttpGet } from '../../metadata/http/http';
 export function withFirstFrameAnswers(get: HttpGet): HttpGet {
   const handoff = readHandoff();
   if (handoff === undefined) return get;
-  return withEarlyAnswers(get, handoff.earlyAnswers, NOW_PLAYING_REFRESH_PERIOD_MS);
+  return withEarlyAnswers(get, handoff.earlyAnswers, METADATA_REFRESH_PERIOD_MS);
 }

@@ -103,7 +103,7 @@ export function renderFirstFrame(): RenderedFirstFrame {
           isActive
           isPlaying={false}
           isLoading
-          isConnecting={false}
+          isBuffering={false}
           onToggle={callbacksOf(state).toggle(station)}
         />,
       ),
