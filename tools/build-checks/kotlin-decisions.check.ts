@@ -1,10 +1,10 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { audioServiceConfig } from '../../src/playback/audio-service-config';
 import { DEFAULT_RECOVERY_LIMITS } from '../../src/playback/expo-audio/recovery-limits';
 import { projectRoot } from './project-copy';
+import { scratchFolder } from './scratch-folder';
 import {
   java,
   javaSync,
@@ -161,7 +161,7 @@ const flips: readonly Flip[] = [
 ];
 
 function compileSet(texts: Readonly<Record<string, string>>): KotlinCompile {
-  const folder = mkdtempSync(join(tmpdir(), 'velmor-decisions-'));
+  const folder = scratchFolder('velmor-decisions-');
   const copies = Object.entries(texts).map(([file, text]) => {
     const copy = join(folder, file.split('/').pop()!);
     writeFileSync(copy, text);
