@@ -55,7 +55,7 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'test-results/*',
-      'bench/results*',
+      'tools/bench/results*',
       'coverage/*',
       // JSON, though its name matches the web files' pattern.
       'tsconfig.web.json',

@@ -159,7 +159,9 @@ test.describe('in a frame of another site', () => {
       }),
     );
     const answer = await page.request.get(appUrl);
-    expect(answer.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+    // The page's own policy, sent as a header too, and what only a header can say.
+    const policy = answer.headers()['content-security-policy'];
+    expect(policy).toMatch(/^default-src 'self'; script-src 'self'.*; frame-ancestors 'none'$/);
     expect(answer.headers()['x-frame-options']).toBe('DENY');
 
     await page.goto(other);

@@ -54,7 +54,7 @@ interface _BottomNoteProps {
 /** The contact section: it reads no state of the screen, so it is drawn once and kept. */
 export const _BottomNote = memo(function _BottomNote({ theme, linkCallback }: _BottomNoteProps) {
   return (
-    <View testID={screenIds.bottomNote} style={styles.box}>
+    <View testID={screenIds.bottomNote} role="contentinfo" style={styles.box}>
       <Text theme={theme} variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
         {texts.contact.title}
       </Text>

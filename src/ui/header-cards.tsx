@@ -1,14 +1,13 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, type MD3Theme } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { decorativeDrawing } from './decorative-drawing';
+import { LogoPicture } from './pictures/logo-picture';
 import { texts } from './texts';
 import { shadowValue, css } from './theme/color';
-import { colors, radii, sizes, spacing } from './theme/tokens';
-
-const logo = require('../../assets/images/logo.png');
+import { colors, radii, spacing } from './theme/tokens';
 
 const APP_NAME = 'Velmor Radio';
 const HEADER_SLOGAN = texts.header.slogan;
@@ -21,16 +20,11 @@ interface CardProps {
 /** The header reacts to nothing but the theme: drawn once and kept across rebuilds. */
 export const HeaderCard = memo(function HeaderCard({ theme }: CardProps) {
   return (
-    <View style={[styles.card, styles.header]}>
+    <View role="banner" style={[styles.card, styles.header]}>
       {/* The logo is the station's name in picture: one image with that name. The picture
           inside says nothing of its own, or the web would list it as a second image. */}
       <View accessible role="img" accessibilityLabel={APP_NAME}>
-        <Image
-          source={logo}
-          resizeMode="cover"
-          style={styles.logo}
-          accessibilityIgnoresInvertColors
-        />
+        <LogoPicture />
       </View>
       <View style={styles.headerTexts}>
         <Text
@@ -90,7 +84,6 @@ const styles = StyleSheet.create({
     backgroundColor: css(colors.nearlyOpaqueWhite),
     boxShadow: shadowValue(colors.inactiveShadow),
   },
-  logo: { width: sizes.logo, height: sizes.logo, borderRadius: radii.logo },
   headerTexts: { flex: 1, gap: 2 },
   strong: { color: css(colors.nearBlack), fontWeight: '600' },
   slogan: { color: css(colors.grey), fontWeight: '400' },

@@ -50,26 +50,29 @@ function build(
           contentContainerStyle={[styles.list, column]}
         >
           {_buildHeader(theme)}
-          {_buildIntroCard(theme)}
-          {state.stations.map((station) => {
-            const snapshot = state._snapshotOf(station);
-            const isActive = state._isActive(station);
-            const isPlaying = state._isPlaying(station);
-            const isLoading = state._isLoading(station);
-            const isBuffering = state._isBuffering(station);
-            return (
-              <_StationCard
-                key={station.id}
-                station={station}
-                snapshot={snapshot}
-                isActive={isActive}
-                isPlaying={isPlaying}
-                isLoading={isLoading}
-                isBuffering={isBuffering}
-                onToggle={callbacks.toggle(station)}
-              />
-            );
-          })}
+          {/* The page's landmarks: the header card, the stations, the contact section. */}
+          <View key="main" role="main" style={styles.main}>
+            {_buildIntroCard(theme)}
+            {state.stations.map((station) => {
+              const snapshot = state._snapshotOf(station);
+              const isActive = state._isActive(station);
+              const isPlaying = state._isPlaying(station);
+              const isLoading = state._isLoading(station);
+              const isBuffering = state._isBuffering(station);
+              return (
+                <_StationCard
+                  key={station.id}
+                  station={station}
+                  snapshot={snapshot}
+                  isActive={isActive}
+                  isPlaying={isPlaying}
+                  isLoading={isLoading}
+                  isBuffering={isBuffering}
+                  onToggle={callbacks.toggle(station)}
+                />
+              );
+            })}
+          </View>
           {_buildBottomNote(state, theme)}
         </PullToRefreshList>
       </SafeAreaView>
@@ -105,4 +108,5 @@ function _buildBottomNote(state: _RadioHomePageState, theme: MD3Theme) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: spacing.list, gap: spacing.list },
+  main: { gap: spacing.list },
 });

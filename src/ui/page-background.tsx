@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BackgroundPicture } from './pictures/background-picture';
 import { screenIds } from './screen-ids';
 import { VEIL_COLOR } from './theme/tokens';
-
-const backgroundImage = require('../../assets/images/page-background-mixer.jpeg');
 
 /** The photograph and its white veil, filling the whole page, under the system bars too. */
 export const PageBackground = memo(function PageBackground() {
@@ -16,18 +15,12 @@ export const PageBackground = memo(function PageBackground() {
       aria-hidden
       style={StyleSheet.absoluteFill}
     >
-      <Image
-        source={backgroundImage}
-        resizeMode="cover"
-        style={styles.image}
-        accessibilityIgnoresInvertColors
-      />
+      <BackgroundPicture />
       <View style={styles.veil} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: VEIL_COLOR },
 });

@@ -7,7 +7,12 @@ import { chromiumPath } from '../chromium-path';
 import { chromiumArgs, pageScriptsDir } from './config';
 
 export type PageScript =
-  'media-list.js' | 'audio-start.js' | 'cards-painted.js' | 'timers.js' | 'react-commits.js';
+  | 'media-list.js'
+  | 'audio-start.js'
+  | 'cards-painted.js'
+  | 'timers.js'
+  | 'react-commits.js'
+  | 'module-times.js';
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });

@@ -22,7 +22,7 @@ export const demoProfile: BuildProfile = {
 
 export const root = join(__dirname, '../..');
 export const webBuildDir = join(root, 'dist/web-bench');
-export const resultsFile = join(root, 'bench/results.json');
+export const resultsFile = join(__dirname, 'results.json');
 export const pageScriptsDir = join(__dirname, 'page');
 
 export const appUrl = `http://127.0.0.1:${benchPorts.webPort}/`;
@@ -38,4 +38,4 @@ export const chromiumArgs = [
 ];
 
 /** The whole run is stopped past this, whatever step it is in. */
-export const RUN_LIMIT_MS = 8 * 60_000;
+export const RUN_LIMIT_MS = 20 * 60_000;

@@ -1,6 +1,6 @@
 import { median, round } from './stats';
 
-/** One line of the table and of bench/results.json. */
+/** One line of the table and of tools/bench/results.json. */
 export interface Figure {
   readonly id: string;
   readonly title: string;

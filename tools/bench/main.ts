@@ -1,6 +1,6 @@
 // `npm run bench`: speed, size and memory of the app, each measured side by side in one run.
-//   npm run bench -- [--only size,android,tap,load,trace,hour,refresh] [--verbose]
-// A run of every figure writes bench/results.json; a run of some of them only prints.
+//   npm run bench -- [--only size,android,tap,load,trace,lighthouse,modules,hour,refresh] [--verbose]
+// A run of every figure writes tools/bench/results.json; a run of some of them only prints.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -13,7 +13,10 @@ import { launchBrowser } from './browser';
 import { buildWebApp, exportAndroid } from './builds';
 import { benchPorts, resultsFile, root, RUN_LIMIT_MS } from './config';
 import type { Figure } from './figure';
+import { writeFrameAlone } from './frame-alone';
+import { measureLighthouse } from './lighthouse-runs';
 import { measureListeningHour } from './listening-hour';
+import { measureModuleCosts } from './module-costs';
 import { measureLoadToCards } from './load-to-cards';
 import { measureLoadTrace } from './load-trace';
 import { killChildren, startDemoServer, stopProcess } from './processes';
@@ -22,7 +25,17 @@ import { printTable, writeResults } from './report';
 import { androidSizeFigure, webSizeFigures } from './size-figures';
 import { measureTapToAudio } from './tap-to-audio';
 
-const PARTS = ['size', 'android', 'tap', 'load', 'trace', 'hour', 'refresh'] as const;
+const PARTS = [
+  'size',
+  'android',
+  'tap',
+  'load',
+  'trace',
+  'lighthouse',
+  'modules',
+  'hour',
+  'refresh',
+] as const;
 type Part = (typeof PARTS)[number];
 
 function selectedParts(): Set<Part> {
@@ -82,13 +95,14 @@ function describeRun(): Record<string, unknown> {
 
 async function measure(parts: Set<Part>): Promise<{ figures: Figure[]; browser?: string }> {
   const figures: Figure[] = [];
-  const needsBrowser = ['tap', 'load', 'trace', 'hour', 'refresh'].some((part) =>
-    parts.has(part as Part),
+  const needsBrowser = ['tap', 'load', 'trace', 'lighthouse', 'modules', 'hour', 'refresh'].some(
+    (part) => parts.has(part as Part),
   );
   let webDir: string | undefined;
   if (parts.has('size') || needsBrowser) {
     step('building the demo web app');
     webDir = await buildWebApp();
+    writeFrameAlone(webDir);
   }
   if (parts.has('size')) figures.push(...webSizeFigures(webDir!));
   if (parts.has('android')) {
@@ -128,6 +142,14 @@ async function measure(parts: Set<Part>): Promise<{ figures: Figure[]; browser?:
     step('a trace of the load');
     figures.push(await measureLoadTrace(browser));
   }
+  if (parts.has('lighthouse')) {
+    step('Lighthouse, first and repeat visits');
+    figures.push(...(await measureLighthouse()));
+  }
+  if (parts.has('modules')) {
+    step('what each large module costs');
+    figures.push(...(await measureModuleCosts(browser)));
+  }
   if (parts.has('hour')) {
     step('an hour of listening');
     figures.push(...(await measureListeningHour(browser)));
@@ -150,8 +172,8 @@ async function main(): Promise<void> {
   const seconds = Math.round((Date.now() - began) / 1000);
   if (parts.size === PARTS.length) {
     writeResults(resultsFile, figures, { ...run, browser, seconds });
-    console.log(`Written to bench/results.json (${seconds} s).`);
-  } else console.log(`A partial run (${seconds} s): bench/results.json left as it was.`);
+    console.log(`Written to tools/bench/results.json (${seconds} s).`);
+  } else console.log(`A partial run (${seconds} s): tools/bench/results.json left as it was.`);
 }
 
 let stopping = false;

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { execFileSync } from 'node:child_process';
 
+import sharp from 'sharp';
+
 import { productionBuildEnv } from '../demo-build-env';
 import { copyProject } from './project-copy';
 
@@ -79,22 +81,48 @@ describe('the web build', () => {
       'https://live.velmor-radio.example/cp/get_info.php?p=8000',
       'https://mixes.velmor-radio.example:8443/json/stream/velmor',
     ]);
-    // The logo and the photograph, by the addresses the export serves them from.
-    const pictures = [...frame.matchAll(/data-picture="\/assets\/([^"]+)"/g)].map(
-      ([, path]) => path!,
+    // The logo and the photograph, by the addresses the export serves them from, at their sizes.
+    const pictures = [...frame.matchAll(/data-picture(?:-set)?="([^"]+)"/g)].flatMap(([, list]) =>
+      list!.split(', ').map((entry) => entry.split(' ')[0]!),
     );
     expect(new Set(pictures.map((path) => path.split('/').pop()!.split('.')[0]))).toEqual(
-      new Set(['page-background-mixer', 'logo']),
+      new Set(['background-720', 'background-1080', 'logo-74', 'logo-148', 'logo-222']),
     );
-    for (const path of pictures)
-      expect(readdirSync(join(output, 'assets', path, '..'))).toContain(path.split('/').pop());
-    expect(frame).not.toMatch(/background-image:url|<img [^>]*src=/);
+    for (const path of pictures) expect(existsSync(join(output, path))).toBe(true);
+    expect(frame).not.toMatch(/background-image:url\(&quot;(?!data:)|<img [^>]*src=| srcset=/i);
     expect(html.indexOf('id="first-frame"')).toBeLessThan(html.indexOf('<div id="root"></div>'));
     // Drawn once it has all been parsed: rendering waits for the failure view that follows it.
     expect(html).toContain('<link rel="expect" href="#start-failure" blocking="render" />');
     expect(html.indexOf('<div id="start-failure"')).toBeGreaterThan(
       html.indexOf('id="first-frame"'),
     );
+  });
+
+  test('draws its pictures from files of the sizes they are drawn at, each named with its size', async () => {
+    const html = readFileSync(join(output, 'index.html'), 'utf8');
+    // Each srcset of the frame: its files and what each is for (a width, or pixels a point).
+    const sets = [...html.matchAll(/data-picture-set="([^"]+)"/g)].map(([, list]) =>
+      list!.split(', ').map((entry) => entry.split(' ') as [string, string]),
+    );
+    expect(sets.length).toBeGreaterThanOrEqual(3);
+    for (const [file, descriptor] of sets.flat()) {
+      const { width, height } = await sharp(join(output, file)).metadata();
+      if (descriptor.endsWith('w')) {
+        expect(width).toBe(Number(descriptor.slice(0, -1)));
+        expect(height).toBe(Math.round((width * 1920) / 1080));
+      } else
+        expect([width, height]).toEqual([
+          74 * Number(descriptor.slice(0, -1)),
+          74 * Number(descriptor.slice(0, -1)),
+        ]);
+    }
+    // The browser chooses: AVIF first, the fallback's type where it cannot read it.
+    expect(html.match(/<source type="image\/avif" data-picture-set=/g)).toHaveLength(2);
+    // The photograph's placeholder is inline, a few hundred bytes.
+    const placeholder = /background-image:url\(&quot;(data:image\/webp;base64,[^&]+)&quot;\)/.exec(
+      html,
+    )?.[1];
+    expect(placeholder?.length).toBeLessThan(400);
   });
 
   test('runs its start script from a file of its own, asked for after the frame, holding what the frame shows in answer to a press; and carries the message for an app that cannot start', () => {

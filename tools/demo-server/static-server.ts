@@ -1,4 +1,5 @@
-import { createReadStream, type Stats } from 'node:fs';
+import { createHash } from 'node:crypto';
+import type { Stats } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type OutgoingHttpHeaders, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -6,6 +7,8 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import Negotiator from 'negotiator';
+
+import { cacheControlOf, matchesEntityTag, PagePolicy, securityHeaders } from './answer-headers';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -65,17 +68,9 @@ export async function resolveStaticFile(
   return extname(path) === '' ? join(base, 'index.html') : undefined;
 }
 
-/**
- * Sent with every answer, as a deployment's host must send them too (docs/deployment.md): no
- * other site may show the app in a frame of its own, which no `<meta>` can forbid.
- */
-const SECURITY_HEADERS = {
-  'Content-Security-Policy': "frame-ancestors 'none'",
-  'X-Frame-Options': 'DENY',
-  'X-Content-Type-Options': 'nosniff',
-} as const;
-
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+// An icon file holds bitmaps as they are: it shrinks to a fifth.
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|manifest\+json)|image\/(svg\+xml|x-icon))/;
 
 type Encoding = 'br' | 'gzip';
 const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
@@ -105,70 +100,106 @@ function answerEncoding(acceptEncoding: string | undefined): Encoding | undefine
   return chosen === 'br' || chosen === 'gzip' ? chosen : undefined;
 }
 
-/** Compressed bodies, made once per file version: a build is served many times over. */
-class CompressedFiles {
-  private readonly made = new Map<string, Promise<Buffer>>();
-
-  body(path: string, stats: Stats, encoding: Encoding): Promise<Buffer> {
-    const key = `${encoding} ${stats.mtimeMs} ${stats.size} ${path}`;
-    let body = this.made.get(key);
-    if (!body) {
-      body = readFile(path).then(compressors[encoding]);
-      body.catch(() => this.made.delete(key));
-      this.made.set(key, body);
-    }
-    return body;
-  }
+/** A version of a file as it is answered: its body in one coding, and that body's entity tag. */
+interface Variant {
+  readonly body: Buffer;
+  readonly etag: string;
 }
 
 /**
- * Serves a folder on loopback: GET and HEAD only, nothing cached, text files compressed as the
- * request accepts (brotli, gzip), as a deployment's host would.
+ * Each file version's answers, made once: a build is served many times over. The entity tag is
+ * the hash of the file's content, with the coding for a compressed body (a different entity).
  */
-export function startStaticServer(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
-  const compressed = new CompressedFiles();
+class FileVariants {
+  private readonly made = new Map<string, Promise<Variant>>();
+
+  constructor(private readonly read: (path: string) => Promise<Buffer>) {}
+
+  variant(path: string, stats: Stats, encoding: Encoding | undefined): Promise<Variant> {
+    const key = `${encoding ?? 'identity'} ${stats.mtimeMs} ${stats.size} ${path}`;
+    let variant = this.made.get(key);
+    if (!variant) {
+      variant = this.read(path).then(async (content) => {
+        const hash = createHash('sha256').update(content).digest('base64url').slice(0, 27);
+        const body = encoding ? await compressors[encoding](content) : content;
+        return { body, etag: `"${hash}${encoding ? `-${encoding}` : ''}"` };
+      });
+      variant.catch(() => this.made.delete(key));
+      this.made.set(key, variant);
+    }
+    return variant;
+  }
+}
+
+export interface StaticServerOptions {
+  readonly host?: string;
+  /** How a file's content is read; a test puts a failing read here. */
+  readonly readFile?: (path: string) => Promise<Buffer>;
+}
+
+/**
+ * Serves a folder on loopback as a deployment's host would: GET and HEAD only, text files
+ * compressed as the request accepts (brotli, gzip), hashed files kept by the browser for a
+ * year and the rest validated by their entity tags, the security headers on every answer.
+ */
+export function startStaticServer(
+  root: string,
+  port: number,
+  options: StaticServerOptions = {},
+): Promise<Server> {
+  const { host = '127.0.0.1', readFile: read = (path: string) => readFile(path) } = options;
+  const variants = new FileVariants(read);
+  const pagePolicy = new PagePolicy(root);
   const server = createServer(async (request, response) => {
+    const security = securityHeaders(await pagePolicy.current());
+    const plain = (status: number, text: string, extra: OutgoingHttpHeaders = {}) => {
+      response.writeHead(status, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': 'no-store',
+        ...security,
+        ...extra,
+      });
+      response.end(text);
+    };
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' });
-      response.end();
+      plain(405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
       return;
     }
-    const path = await resolveStaticFile(root, request.url ?? '/');
+    const urlPath = request.url ?? '/';
+    const path = await resolveStaticFile(root, urlPath);
     const stats = path && (await fileStats(path));
     if (!path || !stats) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...SECURITY_HEADERS });
-      response.end('Not found\n');
+      plain(404, 'Not found\n');
       return;
     }
     const contentType = contentTypeOf(path);
     const compressible = COMPRESSIBLE.test(contentType);
-    const headers: OutgoingHttpHeaders = {
-      'Content-Type': contentType,
-      'Cache-Control': 'no-cache',
-      ...SECURITY_HEADERS,
-      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
-    };
     const encoding = compressible ? answerEncoding(request.headers['accept-encoding']) : undefined;
-    if (encoding === undefined) {
-      response.writeHead(200, { ...headers, 'Content-Length': String(stats.size) });
-      if (request.method === 'HEAD') response.end();
-      else createReadStream(path).pipe(response);
+    let variant: Variant;
+    try {
+      variant = await variants.variant(path, stats, encoding);
+    } catch {
+      plain(500, 'Cannot read the file\n');
       return;
     }
-    let body: Buffer;
-    try {
-      body = await compressed.body(path, stats, encoding);
-    } catch {
-      response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
-      response.end('Cannot read the file\n');
+    const headers: OutgoingHttpHeaders = {
+      'Cache-Control': cacheControlOf(urlPath.split('?')[0]!),
+      ETag: variant.etag,
+      ...security,
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    };
+    if (matchesEntityTag(request.headers['if-none-match'], variant.etag)) {
+      response.writeHead(304, headers);
+      response.end();
       return;
     }
     response.writeHead(200, {
       ...headers,
-      'Content-Encoding': encoding,
-      'Content-Length': String(body.length),
+      'Content-Type': contentType,
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      'Content-Length': String(variant.body.length),
     });
-    response.end(request.method === 'HEAD' ? undefined : body);
+    response.end(request.method === 'HEAD' ? undefined : variant.body);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
-import { basename, extname, join } from 'node:path';
+import { basename, dirname, extname, join, relative } from 'node:path';
 
 import { build, type BuildOptions, type Plugin } from 'esbuild';
 
@@ -27,7 +27,7 @@ function exportedImages(exportFolder: string): Plugin {
   return {
     name: 'exported-images',
     setup(esbuild) {
-      esbuild.onLoad({ filter: /\.(png|jpe?g)$/ }, (args) => {
+      esbuild.onLoad({ filter: /\.(png|jpe?g|avif|webp)$/ }, (args) => {
         // Images of dependencies the app does not draw (Metro leaves them out of the export).
         if (!args.path.startsWith(join(root, 'assets/'))) {
           return { contents: 'module.exports = { uri: "" };', loader: 'js' };
@@ -36,9 +36,10 @@ function exportedImages(exportFolder: string): Plugin {
         const name = basename(args.path, ext);
         const hash = createHash('md5').update(readFileSync(args.path)).digest('hex');
         const file = `${name}.${hash}${ext}`;
-        const folder = join(exportFolder, 'assets/assets/images');
+        const served = `/assets/${relative(root, dirname(args.path))}/${file}`;
+        const folder = join(exportFolder, dirname(served));
         if (!readdirSync(folder).includes(file)) throw new Error(`${file} is not in ${folder}`);
-        const uri = JSON.stringify(`/assets/assets/images/${file}`);
+        const uri = JSON.stringify(served);
         // Marked as loaded, so React Native Web's image draws it in the first frame (the browser
         // fetches it with the page) as the app's image does once it has asked for it.
         const contents = `require('react-native-web/dist/modules/ImageLoader').ImageUriCache.add(${uri});

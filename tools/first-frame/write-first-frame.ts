@@ -115,24 +115,29 @@ const escapeAttribute = (text: string) =>
 
 const PICTURE_STYLE = /style="background-image:url\(&quot;([^"&]+)&quot;\)"/g;
 const PICTURE_IMAGE = /<img ([^>]*)src="([^"]+)"/g;
+// React writes the attribute as `srcSet`; HTML reads it in any case.
+const PICTURE_SET = / srcset="([^"]+)"/gi;
 const IMAGE_HINT = /<link rel="preload" as="image"[^>]*\/>/g;
+/** A picture the frame would ask for: an address that is not inline data. */
+const ASKED_FOR = /background-image:url\(&quot;(?!data:)|<img [^>]*src=| srcset=|<link /i;
 
 /**
  * The frame's pictures (the photograph, the logo) wait for its first paint: fetching and decoding
- * them would share the page's thread with that paint. The start script puts them back.
+ * them would share the page's thread with that paint. The start script puts them back. Inline
+ * data (the photograph's placeholder) is no request and stays.
  */
 function deferPictures(markup: string): string {
   const deferred = markup
     // React's server renderer hints every image it renders, which would fetch them at once.
     .replace(IMAGE_HINT, '')
     .replace(PICTURE_STYLE, (_, source: string) => `data-${framePage.pictureAttribute}="${source}"`)
+    .replace(PICTURE_SET, (_, set: string) => ` data-${framePage.pictureSetAttribute}="${set}"`)
     .replace(
       PICTURE_IMAGE,
       (_, rest: string, source: string) =>
         `<img ${rest}data-${framePage.pictureAttribute}="${source}"`,
     );
-  if (/background-image:url|<img [^>]*src=|<link /.test(deferred))
-    throw new Error('A picture of the first frame is not deferred');
+  if (ASKED_FOR.test(deferred)) throw new Error('A picture of the first frame is not deferred');
   return deferred;
 }
 

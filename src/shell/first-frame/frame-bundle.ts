@@ -26,9 +26,13 @@ export function preloadBundle(
 
 /** Puts back the pictures the build held back from the frame's first paint. */
 export function showPictures(frame: HTMLElement): void {
-  const attribute = framePage.pictureAttribute;
-  for (const element of frame.querySelectorAll<HTMLElement>(`[data-${attribute}]`)) {
-    const source = element.dataset[attribute]!;
+  const { pictureAttribute, pictureSetAttribute } = framePage;
+  const held = `data-${pictureSetAttribute}`;
+  for (const element of frame.querySelectorAll(`[${held}]`)) {
+    element.setAttribute('srcset', element.getAttribute(held)!);
+  }
+  for (const element of frame.querySelectorAll<HTMLElement>(`[data-${pictureAttribute}]`)) {
+    const source = element.dataset[pictureAttribute]!;
     if (element.tagName === 'IMG') (element as HTMLImageElement).src = source;
     else element.style.backgroundImage = `url("${source}")`;
   }

@@ -14,6 +14,8 @@ export const framePage = {
   refreshingPiece: 'refreshing',
   /** Holds a picture's address in the frame until the start script shows it (`data-picture`). */
   pictureAttribute: 'picture',
+  /** Holds a picture's `srcset` in the frame until the start script shows it (`data-picture-set`). */
+  pictureSetAttribute: 'picture-set',
   /** Names the app's bundle, which the start script fetches and runs after the first frame. */
   bundleMetaName: 'app-bundle',
   /**

@@ -13,7 +13,9 @@ import { screenIds } from '../../ui/screen-ids';
 const links = deriveContactLinks(productionValues);
 const LOADING = 'Ładowanie informacji...';
 const BUNDLE = '/_expo/static/js/web/index-0123.js';
-const PICTURE = '/assets/assets/images/logo.png';
+const PICTURE = '/assets/assets/images/sized/logo-148.png';
+const PICTURE_SET =
+  '/assets/assets/images/sized/logo-74.avif 1x, /assets/assets/images/sized/logo-148.avif 2x';
 
 /** A card of the frame; `opening` as the build draws it the moment its button is pressed. */
 function card(id: string, opening = false): string {
@@ -40,7 +42,10 @@ function writePage(): void {
   document.body.innerHTML = `
     <div id="${framePage.frameId}"><div>
       <div data-testid="background" data-${framePage.pictureAttribute}="${PICTURE}"></div>
-      <img data-testid="logo" data-${framePage.pictureAttribute}="${PICTURE}" />
+      <picture>
+        <source data-testid="logo-set" type="image/avif" data-${framePage.pictureSetAttribute}="${PICTURE_SET}" />
+        <img data-testid="logo" data-${framePage.pictureAttribute}="${PICTURE}" />
+      </picture>
       <div data-testid="${screenIds.stationList}">
         ${_stations.map((station) => card(station.id)).join('')}
         <div role="link" tabindex="0" data-testid="${screenIds.link('web')}"><span>WWW</span></div>
@@ -261,12 +266,15 @@ describe('the start script of the page', () => {
   test('the pictures wait for the bundle: shown once its download has ended, or it has run', async () => {
     start();
     const logo = () => inFrame('logo').getAttribute('src');
+    const logoSet = () => inFrame('logo-set').getAttribute('srcset');
     await jest.advanceTimersByTimeAsync(BUNDLE_WAIT_LIMIT_MS);
     expect(logo()).toBeNull();
+    expect(logoSet()).toBeNull();
 
     document.querySelector('link[rel="preload"]')!.dispatchEvent(new dom.window.Event('load'));
 
     expect(logo()).toBe(PICTURE);
+    expect(logoSet()).toBe(PICTURE_SET);
     expect(inFrame('background').style.backgroundImage).toBe(`url("${PICTURE}")`);
   });
 

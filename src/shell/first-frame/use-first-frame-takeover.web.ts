@@ -64,7 +64,11 @@ function carryOutPresses(state: _RadioHomePageState, handoff: FirstFrameHandoff)
   }
 }
 
-/** Runs `step` once `ready()` holds, looked at after each paint, or after `limitMs` of real time. */
+/**
+ * Runs `step` once `ready()` holds, looked at after each paint, or after `limitMs` of real time.
+ * Never at once, even when it holds already: the app's first commit is a long task of its own,
+ * and the step (a style read of both screens, the frame's removal) would make it longer still.
+ */
 function whenReady(ready: () => boolean, limitMs: number, step: () => void): void {
   let done = false;
   const finish = () => {
@@ -72,10 +76,6 @@ function whenReady(ready: () => boolean, limitMs: number, step: () => void): voi
     done = true;
     step();
   };
-  if (ready()) {
-    finish();
-    return;
-  }
   afterRealTime(limitMs, finish);
   const look = () => {
     if (done) return;
