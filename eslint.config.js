@@ -43,6 +43,8 @@ const httpZones = (alsoFrom) => [
 ];
 
 const testFiles = ['src/**/*.test.{ts,tsx}'];
+const runTimeInput =
+  'An address comes from build constants only, never from what the app reads at run time.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -107,6 +109,31 @@ module.exports = defineConfig([
       ],
       // Colours come from the theme's tokens.
       'react-native/no-color-literals': 'error',
+    },
+  },
+  {
+    // Nothing the app reads at run time can change an address: the catalogue and the links come
+    // from build constants only, never from the page's address, storage, a deep link or the
+    // environment of the run.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { name: '@react-native-async-storage/async-storage', message: runTimeInput },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "MemberExpression[object.name='location'][property.name=/^(search|hash|href|pathname)$/]",
+          "MemberExpression[object.property.name='location'][property.name=/^(search|hash|href|pathname)$/]",
+          "MemberExpression[object.name='document'][property.name=/^(URL|referrer|cookie)$/]",
+          'Identifier[name=/^(localStorage|sessionStorage)$/]',
+          "MemberExpression[property.name='getInitialURL']",
+          "CallExpression[callee.property.name='addEventListener'][arguments.0.value='url']",
+          "MemberExpression[object.object.name='process'][object.property.name='env'][property.name!=/^EXPO_PUBLIC_/]",
+        ].map((selector) => ({ selector, message: runTimeInput })),
+      ],
     },
   },
   {

@@ -72,16 +72,17 @@ function controlHelp(controlPort: number): string {
   const api = `http://127.0.0.1:${controlPort}`;
   const title = JSON.stringify(JSON.stringify({ title: 'Nowy wykonawca - Nowy utwór' }));
   return [
-    `The demo server's control API is on ${api}. From another terminal:`,
-    '  the live stream goes down (while it plays: reconnecting, then the failure notice)',
-    `    curl -d '{"mode":"down"}' ${api}/stream/live`,
+    `The demo server's control API is on ${api}. From another terminal, while a station plays:`,
     '  the live stream stalls (connected, no audio: the card shows it reconnecting)',
     `    curl -d '{"mode":"stall"}' ${api}/stream/live`,
+    '  everything back to normal (within 30 s of a stall, the audio comes back)',
+    `    curl -X POST ${api}/reset`,
+    '  the live stream goes down (reconnecting, then the failure notice some 35 s later)',
+    `    curl -d '{"mode":"down"}' ${api}/stream/live`,
     "  the live station's now-playing text changes (at the next refresh, or pull the list)",
     `    curl -d '{"body":${title}}' ${api}/now-playing/live`,
-    '  everything back to normal',
-    `    curl -X POST ${api}/reset`,
-    "Every answer is the demo server's state; tools/demo-server/README.md lists every command.",
+    'Every answer is the demo server\'s state; the README\'s "Try a failure" runs them in order,',
+    'and tools/demo-server/README.md lists every command.',
   ].join('\n');
 }
 

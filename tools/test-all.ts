@@ -173,6 +173,12 @@ const sideBySide: Step[] = [
   },
   { title: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
   { title: 'format', command: 'npx', args: ['prettier', '--check', '.'] },
+  // The player's doc shows the table as it is.
+  {
+    title: 'player states doc',
+    command: 'npx',
+    args: ['tsx', 'tools/make-player-states.ts', '--check'],
+  },
   // Unused files, exports and dependencies (knip.json).
   { title: 'knip', command: 'npx', args: ['knip'] },
   { title: 'audit', command: 'npx', args: ['tsx', 'tools/audit-check.ts'], mayBeSkipped: true },

@@ -32,7 +32,7 @@ describe('HomeStateHolder', () => {
     const seen = jest.fn();
     holder.subscribe(seen);
     const before = holder.getRebuildCount();
-    first._setState();
+    first._requestRebuild();
     expect(holder.getRebuildCount()).not.toBe(before);
     expect(seen).toHaveBeenCalledTimes(1);
 

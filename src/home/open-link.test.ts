@@ -1,4 +1,4 @@
-import { LINK_FAILURE_NOTICE, _openLink } from './open-link';
+import { _openLink } from './open-link';
 import { deferred } from '../playback/deferred';
 import { startedHomeState } from '../testing/started-home-state';
 
@@ -21,7 +21,7 @@ describe('_openLink', () => {
     state.subscribe(rebuilds);
     services.linkAnswer = () => Promise.resolve(false);
     await _openLink(state, 'https://www.velmor-radio.example');
-    expect(services.notices.shown).toEqual([LINK_FAILURE_NOTICE]);
+    expect(services.notices.shown).toEqual(['Nie udało się otworzyć linku.']);
     expect(rebuilds).not.toHaveBeenCalled();
   });
 

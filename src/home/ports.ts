@@ -2,9 +2,14 @@ import type { Timers } from '../catalogue/timers';
 import type { HttpGet } from '../metadata/http/http';
 import type { AudioPlayerFactory, Subscription } from '../playback/audio-player';
 
+/** What a notice tells the listener; the screen words it. */
+export type Notice =
+  | { readonly kind: 'station-failed'; readonly stationName: string }
+  | { readonly kind: 'link-failed' };
+
 /** Shows a transient one-line message; messages raised together queue. */
 export interface NoticeSink {
-  show(text: string): void;
+  show(notice: Notice): void;
 }
 
 /** Hands a URI to the operating system for an external app; answers whether it was handed over. */

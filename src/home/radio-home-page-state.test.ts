@@ -1,4 +1,5 @@
-import { NOW_PLAYING_REFRESH_PERIOD_MS, _RadioHomePageState } from './radio-home-page-state';
+import type { Notice } from './ports';
+import { METADATA_REFRESH_PERIOD_MS, _RadioHomePageState } from './radio-home-page-state';
 import { _refreshAllMetadata } from './refresh-metadata';
 import { emptySnapshot } from './station-snapshot';
 import { _toggleStation } from './toggle-station';
@@ -14,18 +15,24 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('construction', () => {
-  test('one player, one empty snapshot per station in catalogue order, nothing marked', () => {
+  test('one player, nothing asked of it, the network or the clock; every card at rest', () => {
     const services = new FakeServices();
     const state = new _RadioHomePageState(services);
     expect(services.players).toHaveLength(1);
-    expect([...state._snapshots.keys()]).toEqual(['live', 'mixes']);
-    expect([...state._snapshots.values()]).toEqual([emptySnapshot, emptySnapshot]);
-    expect(state._activeStationId).toBeUndefined();
-    expect(state._loadingStationId).toBeUndefined();
-    expect(state._playerStateSubscription).toBeUndefined();
-    expect(state._metadataTimer).toBeUndefined();
-    expect(state._isDisposed).toBe(false);
+    expect(services.player.calls).toEqual([]);
+    expect(services.player.listenerCount).toBe(0);
     expect(services.requests).toHaveLength(0);
+    expect(services.intervals.size).toBe(0);
+    // Both cards in catalogue order, each without a text yet, none highlighted, loading or playing.
+    const cards = _stations.map((station) => ({
+      id: station.id,
+      text: state._snapshots.get(station.id)?.nowPlaying,
+      marks: [state._isActive(station), state._isLoading(station), state._isPlaying(station)],
+    }));
+    expect([...state._snapshots.keys()]).toEqual(['live', 'mixes']);
+    expect(cards).toEqual(
+      ['live', 'mixes'].map((id) => ({ id, text: undefined, marks: [false, false, false] })),
+    );
   });
 });
 
@@ -95,7 +102,7 @@ describe('lifecycle', () => {
 
     const requestsAtTeardown = services.requests.length;
     player.emitStateChange();
-    jest.advanceTimersByTime(NOW_PLAYING_REFRESH_PERIOD_MS * 3);
+    jest.advanceTimersByTime(METADATA_REFRESH_PERIOD_MS * 3);
     expect(services.requests).toHaveLength(requestsAtTeardown);
     expect(rebuilds).not.toHaveBeenCalled();
     expect(services.intervals.size).toBe(0);
@@ -143,7 +150,7 @@ describe('without a window', () => {
     const inFlight = services.requests.splice(0);
 
     state.detach();
-    jest.advanceTimersByTime(NOW_PLAYING_REFRESH_PERIOD_MS * 3);
+    jest.advanceTimersByTime(METADATA_REFRESH_PERIOD_MS * 3);
     expect(services.requests).toHaveLength(0);
     inFlight[0]!.response.resolve(jsonResponse('{"title":"A"}'));
     await jest.advanceTimersByTimeAsync(0);
@@ -156,7 +163,7 @@ describe('without a window', () => {
       live.metadataUrl,
       mixes.metadataUrl,
     ]);
-    jest.advanceTimersByTime(NOW_PLAYING_REFRESH_PERIOD_MS - 1);
+    jest.advanceTimersByTime(METADATA_REFRESH_PERIOD_MS - 1);
     expect(services.requests).toHaveLength(2);
     jest.advanceTimersByTime(1);
     expect(services.requests).toHaveLength(4);
@@ -165,12 +172,15 @@ describe('without a window', () => {
   test('a notice that cannot be shown on the returning window goes to the runtime, and the window still comes back', () => {
     const { services, state, player } = playing();
     state.detach();
-    state._showNotice('first');
-    state._showNotice('second');
-    const shown: string[] = [];
-    services.notices.show = (text) => {
-      if (text === 'first') throw new Error('no notice host');
-      shown.push(text);
+    const [first, second] = ['first', 'second'].map(
+      (stationName) => ({ kind: 'station-failed', stationName }) as const,
+    );
+    state._showNotice(first!);
+    state._showNotice(second!);
+    const shown: Notice[] = [];
+    services.notices.show = (notice) => {
+      if (notice === first) throw new Error('no notice host');
+      shown.push(notice);
     };
     // Left unhandled on purpose, for the runtime's handler; here it is only recorded.
     const unhandled = jest
@@ -178,7 +188,7 @@ describe('without a window', () => {
       .mockImplementation(() => new Promise<never>(() => undefined));
 
     expect(() => state.attach()).not.toThrow();
-    expect(shown).toEqual(['second']);
+    expect(shown).toEqual([second]);
     expect(unhandled).toHaveBeenCalledWith(new Error('no notice host'));
     expect(state._isScreenShown()).toBe(true);
     expect(services.intervals.size).toBe(1);
@@ -189,7 +199,7 @@ describe('without a window', () => {
   test('notices waiting for a window are dropped when the session ends', () => {
     const { services, state, player } = playing();
     state.detach();
-    state._showNotice('Nie udało się uruchomić kanału Velmor Radio - Live.');
+    state._showNotice({ kind: 'station-failed', stationName: live.name });
     player.endSession();
     expect(state._isDisposed).toBe(true);
     state.attach();

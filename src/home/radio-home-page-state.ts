@@ -1,12 +1,12 @@
 import mitt from 'mitt';
 
-import type { PlatformServices } from './ports';
+import type { Notice, PlatformServices } from './ports';
 import { _refreshAllMetadata } from './refresh-metadata';
 import { emptySnapshot, type StationSnapshot } from './station-snapshot';
 import { _stations, type RadioStation } from '../catalogue/stations';
 import type { AudioPlayer, Subscription } from '../playback/audio-player';
 
-export const NOW_PLAYING_REFRESH_PERIOD_MS = 20_000;
+export const METADATA_REFRESH_PERIOD_MS = 20_000;
 
 /**
  * Whether a screen shows the object: not yet, now, or no longer while the radio plays on.
@@ -38,7 +38,7 @@ export class _RadioHomePageState {
   readonly stations: readonly RadioStation[];
   private screen: Screen = 'not yet';
   /** Notices raised with no screen shown, in order, for the next one. */
-  private readonly waitingNotices: string[] = [];
+  private readonly waitingNotices: Notice[] = [];
   private readonly rebuilds = mitt<{ rebuild: undefined }>();
   /** The playing flag as the other tabs were last told of it. */
   private toldOtherTabsPlaying = false;
@@ -73,13 +73,13 @@ export class _RadioHomePageState {
     if (this._player.sessionEnded && this._loadingStationId === undefined) {
       // The listener ended the session outside the app: no card stands for it any more, and
       // the next press starts its station afresh.
-      this._setState(() => {
+      this._requestRebuild(() => {
         this._activeStationId = undefined;
       });
       return;
     }
     // The player holds the state to show; the screen reads it on the rebuild.
-    this._setState();
+    this._requestRebuild();
   }
 
   /**
@@ -90,9 +90,9 @@ export class _RadioHomePageState {
     if (this._isDisposed) return;
     const returning = this.screen === 'detached';
     this.screen = 'shown';
-    for (const text of this.waitingNotices.splice(0)) {
+    for (const notice of this.waitingNotices.splice(0)) {
       try {
-        this.services.notices.show(text);
+        this.services.notices.show(notice);
       } catch (error) {
         // As the press's completion would have passed it on: to the runtime's handler.
         void Promise.reject(error);
@@ -100,7 +100,7 @@ export class _RadioHomePageState {
     }
     if (!returning) return;
     this._startRefreshSchedule();
-    this._setState();
+    this._requestRebuild();
   }
 
   /**
@@ -149,7 +149,7 @@ export class _RadioHomePageState {
    * Set to play while no audio flows: its stream stalled or is being reconnected. Read from
    * the player on every rebuild, like the playing flag; the ids do not change for it.
    */
-  _isConnecting(station: RadioStation): boolean {
+  _isBuffering(station: RadioStation): boolean {
     return this._isPlaying(station) && this._player.buffering;
   }
 
@@ -171,21 +171,21 @@ export class _RadioHomePageState {
   private _playedElsewhere(): void {
     if (this._isDisposed || !this._player.playing) return;
     void this._player.pause().then(() => {
-      if (this._isScreenShown()) this._setState();
+      if (this._isScreenShown()) this._requestRebuild();
     });
   }
 
   /** A rebuild request: run the change, then redraw the screen, when there is one. */
-  _setState(change?: () => void): void {
+  _requestRebuild(change?: () => void): void {
     change?.();
     if (this.screen !== 'detached') this.rebuilds.emit('rebuild');
   }
 
   /** Shows a notice now, or on the next screen while none is shown; never once torn down. */
-  _showNotice(text: string): void {
+  _showNotice(notice: Notice): void {
     if (this._isDisposed) return;
-    if (this._isScreenShown()) this.services.notices.show(text);
-    else this.waitingNotices.push(text);
+    if (this._isScreenShown()) this.services.notices.show(notice);
+    else this.waitingNotices.push(notice);
   }
 
   _snapshotOf(station: RadioStation): StationSnapshot {
@@ -195,14 +195,14 @@ export class _RadioHomePageState {
   _setSnapshot(id: string, snapshot: StationSnapshot): void {
     if (this._isDisposed) return;
     if (!this._isScreenShown()) return;
-    this._setState(() => this._snapshots.set(id, snapshot));
+    this._requestRebuild(() => this._snapshots.set(id, snapshot));
   }
 
   private _startRefreshSchedule(): void {
     void _refreshAllMetadata(this);
     this._metadataTimer = this.services.timers.setInterval(
       () => void _refreshAllMetadata(this),
-      NOW_PLAYING_REFRESH_PERIOD_MS,
+      METADATA_REFRESH_PERIOD_MS,
     );
   }
 

@@ -1,4 +1,4 @@
-import { NOW_PLAYING_REFRESH_PERIOD_MS } from './radio-home-page-state';
+import { METADATA_REFRESH_PERIOD_MS } from './radio-home-page-state';
 import { _refreshAllMetadata } from './refresh-metadata';
 import { StationSnapshot } from './station-snapshot';
 import { _stations, type RadioStation } from '../catalogue/stations';
@@ -82,7 +82,7 @@ describe('refresh schedule', () => {
     // The first pass: live hangs, mixes fails.
     await fail(requestsOf(setup, mixes)[0]);
 
-    await jest.advanceTimersByTimeAsync(NOW_PLAYING_REFRESH_PERIOD_MS - 1);
+    await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS - 1);
     expect(services.requests).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);
     expect(services.requests).toHaveLength(4);
@@ -90,11 +90,11 @@ describe('refresh schedule', () => {
     // The second pass: both answer with errors.
     await answer(requestsOf(setup, live)[1], jsonResponse('', { status: 503 }));
     await answer(requestsOf(setup, mixes)[1], jsonResponse('{}', { status: 404 }));
-    await jest.advanceTimersByTimeAsync(NOW_PLAYING_REFRESH_PERIOD_MS);
+    await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS);
     expect(services.requests).toHaveLength(6);
 
     // The third pass hangs entirely; the fourth starts all the same.
-    await jest.advanceTimersByTimeAsync(NOW_PLAYING_REFRESH_PERIOD_MS);
+    await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS);
     expect(services.requests.map((request) => request.url)).toEqual(
       Array.from({ length: 4 }, () => [live.metadataUrl, mixes.metadataUrl]).flat(),
     );
@@ -113,7 +113,7 @@ describe('refresh schedule', () => {
       await answer(requestsOf(setup, live)[pass], jsonResponse(`{"title":"Song ${pass}"}`));
       expect(textOf(setup, mixes)).toBeUndefined();
       expect(textOf(setup, live)).toBe(`Song ${pass}`);
-      await jest.advanceTimersByTimeAsync(NOW_PLAYING_REFRESH_PERIOD_MS);
+      await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS);
     }
   });
 });
@@ -128,7 +128,7 @@ describe('one fetch', () => {
     { status: 503, expected: 'A' },
   ])('status $status leaves "$expected", with one rebuild', async ({ status, expected }) => {
     const setup = await showingA();
-    await jest.advanceTimersByTimeAsync(NOW_PLAYING_REFRESH_PERIOD_MS);
+    await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS);
 
     await answer(requestsOf(setup, live)[1], jsonResponse('{"title":"B"}', { status }));
 
@@ -158,7 +158,7 @@ describe('one fetch', () => {
     async ({ response }) => {
       const setup = await showingA();
       const before = setup.state._snapshots.get(live.id);
-      await jest.advanceTimersByTimeAsync(NOW_PLAYING_REFRESH_PERIOD_MS);
+      await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS);
 
       await answer(requestsOf(setup, live)[1], response);
 
@@ -170,7 +170,7 @@ describe('one fetch', () => {
 
   test('a request that fails keeps the text and still rebuilds once', async () => {
     const setup = await showingA();
-    await jest.advanceTimersByTimeAsync(NOW_PLAYING_REFRESH_PERIOD_MS);
+    await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS);
     await fail(requestsOf(setup, live)[1]);
     expect(textOf(setup, live)).toBe('A');
     expect(setup.rebuilds).toHaveBeenCalledTimes(1);
@@ -300,7 +300,7 @@ describe('teardown', () => {
     expect(pass).toEqual({ done: true, error: undefined });
     expect(textOf(setup, live)).toBe('A');
     expect(setup.rebuilds).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(NOW_PLAYING_REFRESH_PERIOD_MS * 3);
+    await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS * 3);
     expect(setup.services.requests).toHaveLength(4);
   });
 });
@@ -312,7 +312,7 @@ describe('size limit', () => {
       64 * 1024,
       64 * 1024,
     ]);
-    await jest.advanceTimersByTimeAsync(NOW_PLAYING_REFRESH_PERIOD_MS);
+    await jest.advanceTimersByTimeAsync(METADATA_REFRESH_PERIOD_MS);
 
     requestsOf(setup, live)[1]!.response.reject(new ResponseTooLargeError(64 * 1024));
     await settle();

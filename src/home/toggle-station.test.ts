@@ -1,5 +1,5 @@
 import { StationSnapshot } from './station-snapshot';
-import { _toggleStation, failureNotice } from './toggle-station';
+import { _toggleStation } from './toggle-station';
 import { _stations, type RadioStation } from '../catalogue/stations';
 import { LOGO_ART_URI } from '../playback/media-item';
 import { PlayerError } from '../playback/player-errors';
@@ -204,11 +204,17 @@ describe('state changes', () => {
 
   test('switching while playing: the play after the open does nothing and cannot fail', async () => {
     const h = await playing(live);
+    const redraws = h.drawn.length;
     const pressed = press(h, mixes);
     h.player.lastOpen().result.resolve();
     await pressed;
     expect(h.player.plays).toHaveLength(1);
-    expect(h.log).toEqual(['set both ids to mixes', 'no change', 'clear loading']);
+    // The ids moved, the rebuild after the play, the loading mark cleared; the flag never left.
+    expect(h.drawn.slice(redraws)).toEqual([
+      { live: 'idle', mixes: 'opening' },
+      { live: 'idle', mixes: 'opening' },
+      { live: 'idle', mixes: 'playing' },
+    ]);
   });
 
   test.each([
@@ -237,11 +243,20 @@ describe('state changes', () => {
     const first = press(h, live);
     const second = press(h, mixes);
     await expect(first).resolves.toBeUndefined();
-    expect(h.log).toEqual(['set both ids to live', 'set both ids to mixes']);
-    expect(card(h, mixes)).toMatchObject({ active: true, loading: true });
+    const opening = [
+      { live: 'opening', mixes: 'idle' },
+      { live: 'idle', mixes: 'opening' },
+    ];
+    expect(h.drawn).toEqual(opening);
     h.player.lastOpen().result.resolve();
     await second;
-    expect(h.log.slice(2)).toEqual(['no change', 'clear loading']);
+    // The flag set by the play, the rebuild after it, the loading mark cleared.
+    expect(h.drawn.slice(opening.length)).toEqual([
+      { live: 'idle', mixes: 'opening' },
+      { live: 'idle', mixes: 'opening' },
+      { live: 'idle', mixes: 'playing' },
+    ]);
+    expect(h.log.filter((entry) => entry.startsWith('notice'))).toEqual([]);
     expect(h.player.calls).toEqual([`open ${live.streamUrl}`, `open ${mixes.streamUrl}`, 'play']);
   });
 
@@ -304,10 +319,6 @@ describe('state changes', () => {
 });
 
 describe('failures', () => {
-  test.each([live, mixes])('the notice names $name', (station) => {
-    expect(failureNotice(station)).toBe(`Nie udało się uruchomić kanału ${station.name}.`);
-  });
-
   test('a failed pause goes to the caller with no rebuild and the ids kept', async () => {
     const h = await playing(live);
     const pressed = press(h, live);

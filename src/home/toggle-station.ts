@@ -1,10 +1,11 @@
+import type { Notice } from './ports';
 import type { _RadioHomePageState } from './radio-home-page-state';
 import type { RadioStation } from '../catalogue/stations';
 import { buildMediaItem } from '../playback/media-item';
 import { parseStreamUri } from '../playback/stream-uri';
 
-export function failureNotice(station: RadioStation): string {
-  return 'Nie udało się uruchomić kanału ' + station.name + '.';
+export function failureNotice(station: RadioStation): Notice {
+  return { kind: 'station-failed', stationName: station.name };
 }
 
 /** A press on a station's button: pause it, resume it, or start it (which also switches). */
@@ -16,7 +17,7 @@ export async function _toggleStation(
   if (state._player.playing) {
     // A failed pause is passed on as it is: no rebuild, ids unchanged.
     await state._player.pause();
-    if (state._isScreenShown()) state._setState();
+    if (state._isScreenShown()) state._requestRebuild();
     return;
   }
   // Resume: the player still holds the stream, so nothing is reopened.
@@ -26,7 +27,7 @@ export async function _toggleStation(
 async function startStation(state: _RadioHomePageState, station: RadioStation): Promise<void> {
   const start = {};
   state._latestStart = start;
-  state._setState(() => {
+  state._requestRebuild(() => {
     state._loadingStationId = station.id;
     state._activeStationId = station.id;
   });
@@ -46,7 +47,7 @@ async function startStation(state: _RadioHomePageState, station: RadioStation): 
     return;
   }
   if (!state._isDisposed) {
-    state._setState(() => {
+    state._requestRebuild(() => {
       state._loadingStationId = undefined;
     });
   }
@@ -56,13 +57,13 @@ function reportFailedStart(state: _RadioHomePageState, station: RadioStation): v
   if (state._isDisposed) return;
   try {
     state._showNotice(failureNotice(station));
-    state._setState(() => {
+    state._requestRebuild(() => {
       state._activeStationId = undefined;
     });
   } finally {
     // Also when the report itself failed: the spinner must not stay, and the error goes on.
     if (!state._isDisposed) {
-      state._setState(() => {
+      state._requestRebuild(() => {
         state._loadingStationId = undefined;
       });
     }
@@ -74,7 +75,7 @@ function _playWithoutBlocking(state: _RadioHomePageState, station: RadioStation)
   const result = state._player.play();
   state._tellOtherTabsOfPlay();
   void result.catch(() => reportFailedPlay(state, station));
-  if (state._isScreenShown()) state._setState();
+  if (state._isScreenShown()) state._requestRebuild();
 }
 
 /**
@@ -89,7 +90,7 @@ function reportFailedPlay(state: _RadioHomePageState, requestedFor: RadioStation
   if (state._loadingStationId !== undefined) return;
   const failed = state._openedStation ?? requestedFor;
   state._showNotice(failureNotice(failed));
-  state._setState(() => {
+  state._requestRebuild(() => {
     state._activeStationId = undefined;
     state._loadingStationId = undefined;
   });

@@ -1,6 +1,6 @@
 /** What the background audio service shows in the notification for the stream it plays. */
 export interface MediaItem {
-  /** The station's stream address, as written in the catalogue. */
+  /** The station's stream URI, the catalogue's `streamUrl` as written. */
   readonly id: string;
   readonly title: string;
   readonly album: string;

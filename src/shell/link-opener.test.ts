@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 
 import { openExternalLink } from './link-opener';
-import { LINK_FAILURE_NOTICE, _openLink } from '../home/open-link';
+import { _openLink } from '../home/open-link';
 import { startedHomeState } from '../testing/started-home-state';
+import { noticeText } from '../ui/texts';
 
 // What React Native's Android module rejects with when no installed app takes the intent.
 const NO_ACTIVITY = new Error(
@@ -27,6 +28,6 @@ describe('openExternalLink on Android', () => {
     const { services, state } = startedHomeState({ initState: false });
     services.linkAnswer = () => openExternalLink('mailto:kontakt@velmor-radio.example');
     await _openLink(state, 'mailto:kontakt@velmor-radio.example');
-    expect(services.notices.shown).toEqual([LINK_FAILURE_NOTICE]);
+    expect(services.notices.shown).toEqual([noticeText({ kind: 'link-failed' })]);
   });
 });

@@ -8,6 +8,7 @@ import { failureNotice } from '../home/toggle-station';
 import { PlayerError } from '../playback/player-errors';
 import { FakeServices, jsonResponse } from '../testing/fake-services';
 import { Providers } from '../testing/render-home';
+import { noticeText } from '../ui/texts';
 import { rgba } from '../ui/theme/color';
 import { colors } from '../ui/theme/tokens';
 
@@ -198,7 +199,7 @@ describe('when the window goes and comes back', () => {
     expect(player.released).toBe(false);
 
     await render(root(holder));
-    expect(services.notices.shown).toEqual([failureNotice(live)]);
+    expect(services.notices.shown).toEqual([noticeText(failureNotice(live))]);
     expect(screen.getByTestId('play-icon-live')).toBeOnTheScreen();
     expect(screen.getByTestId('station-card-live')).toHaveStyle({ borderColor: INACTIVE_BORDER });
     expect(services.players).toEqual([player]);

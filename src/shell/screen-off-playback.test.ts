@@ -82,7 +82,7 @@ test('a play refused at open (another app holds audio focus) leaves no foregroun
   radio.exo.focusHeldElsewhere = true;
   void radio.press(LIVE);
   await jest.advanceTimersByTimeAsync(100);
-  // Loading to play: the foreground is held from the hand-over.
+  // Loading to play: the foreground is held from the moment the item is shown.
   expect(radio.service.inForeground).toBe(true);
 
   await jest.advanceTimersByTimeAsync(10_000);

@@ -1,11 +1,20 @@
+import { Platform } from 'react-native';
+
 import { platformStartUpSteps } from './platform-start-up';
 import { runStartUp } from './start-up';
 import { deferred } from '../playback/deferred';
 
-const mockSetAudioModeAsync = jest.fn((_mode: unknown) => Promise.resolve());
+// expo-audio's own setAudioModeAsync runs, over a native module that records what it is told.
+const mockNativeAudioMode = jest.fn((_mode: Record<string, unknown>) => Promise.resolve());
 const mockLockAsync = jest.fn((_lock: unknown) => Promise.resolve());
-jest.mock('expo-audio', () => ({
-  setAudioModeAsync: (mode: unknown) => mockSetAudioModeAsync(mode),
+jest.unmock('expo-audio');
+jest.mock('expo-audio/build/AudioModule', () => ({
+  __esModule: true,
+  default: {
+    AudioPlayer: class {},
+    AudioRecorder: class {},
+    setAudioModeAsync: (mode: Record<string, unknown>) => mockNativeAudioMode(mode),
+  },
 }));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: (lock: unknown) => mockLockAsync(lock),
@@ -52,15 +61,21 @@ describe('start-up', () => {
 });
 
 describe('the platform steps', () => {
-  test('lock to upright portrait only and keep audio playing in the background', async () => {
+  // What Android's audio module is told, after expo-audio has picked the fields it takes there.
+  const androidAudio = [
+    ['plays on with the screen off and another app in front', 'shouldPlayInBackground', true],
+    ['holds the audio focus while it plays', 'interruptionMode', 'doNotMixPersistent'],
+    ['plays through the speaker, not the earpiece', 'shouldRouteThroughEarpiece', false],
+  ] as const;
+
+  test('lock the screen upright; on Android the radio plays on, holds the focus, uses the speaker', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     await runStartUp(platformStartUpSteps);
     expect(mockLockAsync).toHaveBeenCalledWith('PORTRAIT_UP');
-    expect(mockSetAudioModeAsync).toHaveBeenCalledWith({
-      shouldPlayInBackground: true,
-      playsInSilentMode: true,
-      interruptionMode: 'doNotMixPersistent',
-      allowsRecording: false,
-      shouldRouteThroughEarpiece: false,
-    });
+    expect(mockNativeAudioMode).toHaveBeenCalledTimes(1);
+    const told = mockNativeAudioMode.mock.calls[0]![0];
+    for (const [meaning, field, value] of androidAudio) {
+      expect([meaning, told[field]]).toEqual([meaning, value]);
+    }
   });
 });

@@ -27,7 +27,7 @@ export class FakePlaybackService {
   private foreground = false;
 
   constructor(private readonly player: SimulatedExoPlayer) {
-    player.changes.on('handOver', () => (this.awaitingPlay = true));
+    player.changes.on('itemShown', () => (this.awaitingPlay = true));
     let playedBefore = false;
     player.changes.on('change', () => {
       if (playedBefore !== player.playWhenReady) this.awaitingPlay = false;

@@ -4,6 +4,7 @@ import { eventLoopTimers, type Timers } from '../catalogue/timers';
 import type { LinkOpener, NoticeSink, PlatformServices } from '../home/ports';
 import type { HttpGet, HttpResponse } from '../metadata/http/http';
 import { deferred, type Deferred } from '../playback/deferred';
+import { noticeText } from '../ui/texts';
 
 export interface FakeRequest {
   readonly url: string;
@@ -37,7 +38,7 @@ export class FakeServices implements PlatformServices {
 
   constructor() {
     const shown: string[] = [];
-    this.notices = { shown, show: (text) => void shown.push(text) };
+    this.notices = { shown, show: (notice) => void shown.push(noticeText(notice)) };
   }
 
   readonly createPlayer = (): FakeAudioPlayer => {

@@ -3,6 +3,7 @@ import type { RadioStation } from '../catalogue/stations';
 import type { Timers } from '../catalogue/timers';
 import type { PlatformServices } from '../home/ports';
 import { _RadioHomePageState } from '../home/radio-home-page-state';
+import { noticeText } from '../ui/texts';
 
 /** Timers that never fire: the controller tests leave the refresh schedule standing still. */
 const stillTimers: Timers = {
@@ -46,11 +47,11 @@ export function shownHomeScreen(): Harness {
     httpGet: () => new Promise(() => undefined),
     timers: stillTimers,
     notices: {
-      show(text) {
+      show(notice) {
         const failure = noticeFailure;
         noticeFailure = undefined;
         if (failure) throw failure;
-        log.push(`notice ${text}`);
+        log.push(`notice ${noticeText(notice)}`);
       },
     },
     openLink: () => Promise.resolve(true),

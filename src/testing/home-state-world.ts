@@ -14,6 +14,7 @@ import { _RadioHomePageState } from '../home/radio-home-page-state';
 import { _refreshAllMetadata } from '../home/refresh-metadata';
 import { _toggleStation, failureNotice } from '../home/toggle-station';
 import { PlayerError } from '../playback/player-errors';
+import { noticeText } from '../ui/texts';
 
 /** The stream the player was last asked to open, and what became of it as far as the test knows. */
 export interface HeldStream {
@@ -176,7 +177,7 @@ export class HomeStateWorld {
         }
         open.result.reject(new PlayerError('unplayable'));
         this.setPhase('failed');
-        report(failureNotice(station));
+        report(noticeText(failureNotice(station)));
         return done(`the open of ${station.id} fails`);
       }
       case 'pause settles': {
@@ -205,7 +206,7 @@ export class HomeStateWorld {
         if (clearFlag) this.player.playing = false;
         for (const play of plays) play.reject(new PlayerError('broken'));
         const broken = !opening && stream ? stationByStream(stream.uri) : undefined;
-        if (broken) plays.forEach(() => report(failureNotice(broken)));
+        if (broken) plays.forEach(() => report(noticeText(failureNotice(broken))));
         if (!opening) this.setPhase('broken');
         if (clearFlag) this.player.emitStateChange();
         const what = broken ? `the stream of ${broken.id}` : 'the replaced stream';

@@ -13,6 +13,7 @@ import {
 } from '../playback/expo-audio/native-recovery-timers';
 // The bare name is Android's under Jest.
 import { platformPlayback } from '../playback/expo-audio/platform-playback';
+import { noticeText } from '../ui/texts';
 
 export type CardLook = 'inactive' | 'opening' | 'connecting' | 'playing' | 'paused';
 
@@ -47,7 +48,7 @@ export function pocketRadio({ playerTimers }: PocketPhone) {
       return Promise.reject(new Error('offline'));
     },
     timers,
-    notices: { show: (text) => void notices.push(text) },
+    notices: { show: (notice) => void notices.push(noticeText(notice)) },
     openLink: () => Promise.resolve(true),
   };
   const state = new _RadioHomePageState(services);

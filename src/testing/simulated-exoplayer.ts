@@ -15,8 +15,8 @@ const CONNECT_MS = 300;
  * `playWhenReady` and playback state, a status event on each change (with `playWhenReady` on its
  * changes), delivered to JavaScript a moment later. The server it streams from can be up or
  * gone, and its connection can drop or stall. Its timing is native: it never waits for
- * JavaScript timers. `changes` tells the playback service of every change, and of each hand-over of a stream
- * to the notification, at once.
+ * JavaScript timers. `changes` tells the playback service of every change, and of each stream's item shown
+ * on the notification, at once.
  */
 export class SimulatedExoPlayer implements LibraryPlayer {
   playWhenReady = false;
@@ -29,7 +29,7 @@ export class SimulatedExoPlayer implements LibraryPlayer {
   readonly currentTime = 0;
   /** Another app holds audio focus for good: a play request starts nothing. */
   focusHeldElsewhere = false;
-  readonly changes = mitt<{ change: void; handOver: void; playRefused: void }>();
+  readonly changes = mitt<{ change: void; itemShown: void; playRefused: void }>();
   private readonly statuses = mitt<{ status: AudioStatus }>();
   private connection = 0;
 
@@ -88,7 +88,7 @@ export class SimulatedExoPlayer implements LibraryPlayer {
 
   setActiveForLockScreen(active: boolean): void {
     this.sessionActive = active;
-    if (active) this.changes.emit('handOver');
+    if (active) this.changes.emit('itemShown');
     this.changes.emit('change');
   }
 

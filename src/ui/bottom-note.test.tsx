@@ -2,7 +2,7 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { NoticeHost } from './notice-host';
 import { NOTICE_DURATION_MS, NoticeQueue } from './notice-queue';
-import { LINK_FAILURE_NOTICE } from '../home/open-link';
+import { noticeText } from './texts';
 import { renderHome } from '../testing/render-home';
 
 beforeEach(() => jest.useFakeTimers());
@@ -104,7 +104,7 @@ describe('contact section', () => {
     expect(services.links).toHaveLength(2);
     expect(screen.getAllByTestId('notice')).toHaveLength(1);
     const first = screen.getByTestId('notice');
-    expect(first).toHaveTextContent(LINK_FAILURE_NOTICE);
+    expect(first).toHaveTextContent(noticeText({ kind: 'link-failed' }));
 
     await act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS - PRESS_MS - 1));
     expect(first).toBeOnTheScreen();
@@ -112,7 +112,7 @@ describe('contact section', () => {
     expect(first).not.toBeOnTheScreen();
     expect(screen.getAllByTestId('notice')).toHaveLength(1);
     const second = screen.getByTestId('notice');
-    expect(second).toHaveTextContent(LINK_FAILURE_NOTICE);
+    expect(second).toHaveTextContent(noticeText({ kind: 'link-failed' }));
 
     await act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS - 1));
     expect(second).toBeOnTheScreen();

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text, type MD3Theme } from 'react-native-paper';
 
 import { _ContactLink } from './contact-link';
+import type { GlyphName } from './icons/glyphs';
 import { screenIds } from './screen-ids';
 import { _SocialIconButton } from './social-icon-button';
+import { texts } from './texts';
 import { deriveContactLinks, type ContactLinks } from '../catalogue/contact-links';
 import { productionValues, type DeploymentValues } from '../catalogue/deployment-values';
-import type { GlyphName } from './icons/glyphs';
 import { css } from './theme/color';
 import { colors, radii, spacing } from './theme/tokens';
 
@@ -26,10 +27,10 @@ interface SocialButton {
 
 function contactRows({ contact }: DeploymentValues): readonly ContactRow[] {
   return [
-    { key: 'landline', icon: 'call', label: 'Telefon :', value: contact.landline },
-    { key: 'mobile', icon: 'phone', label: 'Komórka :', value: contact.mobile },
-    { key: 'email', icon: 'mail', label: 'E-mail :', value: contact.email },
-    { key: 'web', icon: 'public', label: 'WWW :', value: contact.webDomain },
+    { key: 'landline', icon: 'call', label: texts.contact.landline, value: contact.landline },
+    { key: 'mobile', icon: 'phone', label: texts.contact.mobile, value: contact.mobile },
+    { key: 'email', icon: 'mail', label: texts.contact.email, value: contact.email },
+    { key: 'web', icon: 'public', label: texts.contact.web, value: contact.webDomain },
   ];
 }
 
@@ -55,7 +56,7 @@ export const _BottomNote = memo(function _BottomNote({ theme, linkCallback }: _B
   return (
     <View testID={screenIds.bottomNote} role="contentinfo" style={styles.box}>
       <Text theme={theme} variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
-        Kontakt
+        {texts.contact.title}
       </Text>
       {rows.map((row) => (
         <_ContactLink

@@ -5,12 +5,13 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { decorativeDrawing } from './decorative-drawing';
 import { LogoPicture } from './pictures/logo-picture';
+import { texts } from './texts';
 import { shadowValue, css } from './theme/color';
 import { colors, radii, spacing } from './theme/tokens';
 
 const APP_NAME = 'Velmor Radio';
-const HEADER_SLOGAN = 'Zarażamy muzyką !';
-const INTRO_TEXT = 'Zapraszamy do słuchania muzyki, która ZARAŻA !';
+const HEADER_SLOGAN = texts.header.slogan;
+const INTRO_TEXT = texts.header.intro;
 
 interface CardProps {
   readonly theme: MD3Theme;

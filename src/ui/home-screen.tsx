@@ -58,7 +58,7 @@ function build(
               const isActive = state._isActive(station);
               const isPlaying = state._isPlaying(station);
               const isLoading = state._isLoading(station);
-              const isConnecting = state._isConnecting(station);
+              const isBuffering = state._isBuffering(station);
               return (
                 <_StationCard
                   key={station.id}
@@ -67,7 +67,7 @@ function build(
                   isActive={isActive}
                   isPlaying={isPlaying}
                   isLoading={isLoading}
-                  isConnecting={isConnecting}
+                  isBuffering={isBuffering}
                   onToggle={callbacks.toggle(station)}
                 />
               );
@@ -88,7 +88,7 @@ function activePlayback(state: _RadioHomePageState): ActivePlayback | undefined 
   return {
     stationName: station.name,
     isPlaying: state._isPlaying(station),
-    isBusy: state._isLoading(station) || state._isConnecting(station),
+    isBusy: state._isLoading(station) || state._isBuffering(station),
   };
 }
 

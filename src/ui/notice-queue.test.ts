@@ -1,20 +1,23 @@
 import { NOTICE_DURATION_MS, NoticeQueue } from './notice-queue';
+import { noticeText } from './texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const textOf = (queue: NoticeQueue) => queue.getCurrent()?.text ?? null;
+const notice = (stationName: string) => ({ kind: 'station-failed', stationName }) as const;
+const text = (stationName: string) => noticeText(notice(stationName));
 
 describe('NoticeQueue', () => {
   test('shows each notice for four seconds, in the order raised, one at a time', () => {
     const queue = new NoticeQueue();
-    queue.show('first');
-    queue.show('second');
-    expect(textOf(queue)).toBe('first');
+    queue.show(notice('first'));
+    queue.show(notice('second'));
+    expect(textOf(queue)).toBe(text('first'));
     jest.advanceTimersByTime(NOTICE_DURATION_MS - 1);
-    expect(textOf(queue)).toBe('first');
+    expect(textOf(queue)).toBe(text('first'));
     jest.advanceTimersByTime(1);
-    expect(textOf(queue)).toBe('second');
+    expect(textOf(queue)).toBe(text('second'));
     jest.advanceTimersByTime(NOTICE_DURATION_MS);
     expect(textOf(queue)).toBeNull();
   });
@@ -23,8 +26,8 @@ describe('NoticeQueue', () => {
     const queue = new NoticeQueue();
     const seen: (number | undefined)[] = [];
     queue.subscribe(() => seen.push(queue.getCurrent()?.id));
-    queue.show('Nie udało się otworzyć linku.');
-    queue.show('Nie udało się otworzyć linku.');
+    queue.show({ kind: 'link-failed' });
+    queue.show({ kind: 'link-failed' });
     jest.advanceTimersByTime(2 * NOTICE_DURATION_MS);
     expect(seen).toHaveLength(3);
     expect(new Set(seen.slice(0, 2)).size).toBe(2);
@@ -33,11 +36,11 @@ describe('NoticeQueue', () => {
 
   test('a notice raised after the last one has gone shows at once for its full time', () => {
     const queue = new NoticeQueue();
-    queue.show('first');
+    queue.show(notice('first'));
     jest.advanceTimersByTime(NOTICE_DURATION_MS + 1_000);
-    queue.show('later');
-    expect(textOf(queue)).toBe('later');
+    queue.show(notice('later'));
+    expect(textOf(queue)).toBe(text('later'));
     jest.advanceTimersByTime(NOTICE_DURATION_MS - 1);
-    expect(textOf(queue)).toBe('later');
+    expect(textOf(queue)).toBe(text('later'));
   });
 });

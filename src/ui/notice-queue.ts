@@ -1,7 +1,8 @@
 import mitt from 'mitt';
 
+import { noticeText } from './texts';
 import { eventLoopTimers, type Timers } from '../catalogue/timers';
-import type { NoticeSink } from '../home/ports';
+import type { Notice, NoticeSink } from '../home/ports';
 
 export const NOTICE_DURATION_MS = 4_000;
 
@@ -19,8 +20,8 @@ export class NoticeQueue implements NoticeSink {
     private readonly timers: Pick<Timers, 'setTimeout' | 'clearTimeout'> = eventLoopTimers,
   ) {}
 
-  show(text: string): void {
-    this.waiting.push(text);
+  show(notice: Notice): void {
+    this.waiting.push(noticeText(notice));
     if (this.current === null) this.showNext();
   }
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 import { Icon } from './icons/icon';
 import { buttonKeyProps } from './pressable-keys';
 import { screenIds } from './screen-ids';
+import { texts } from './texts';
 import { css } from './theme/color';
 import { colors, playButtonPadding, radii, sizes } from './theme/tokens';
 
@@ -12,7 +13,7 @@ interface PlayButtonProps {
   readonly isPlaying: boolean;
   readonly isLoading: boolean;
   /** Shows the spinner too, and says so: the stream is being brought back. */
-  readonly isConnecting: boolean;
+  readonly isBuffering: boolean;
   /** Called on every press; what it returns is not waited on. */
   readonly onPressed: () => unknown;
   /** For the accessible label and the test ids; not part of what the button shows. */
@@ -31,24 +32,20 @@ function playButtonLabel(
   { isPlaying, isBusy }: { readonly isPlaying: boolean; readonly isBusy: boolean },
   stationName: string,
 ): string {
-  if (isBusy) return connectingText(stationName);
-  return `${isPlaying ? 'Wstrzymaj' : 'Odtwórz'} ${stationName}`;
-}
-
-export function connectingText(stationName: string): string {
-  return `Łączenie z kanałem ${stationName}`;
+  const { connecting, pause, play } = texts.playButton;
+  return (isBusy ? connecting : isPlaying ? pause : play)(stationName);
 }
 
 /** The filled play button: never disabled, so a press while the spinner shows is passed on too. */
 export const _PlayButton = memo(function _PlayButton({
   isPlaying,
   isLoading,
-  isConnecting,
+  isBuffering,
   onPressed,
   stationName,
   stationId,
 }: PlayButtonProps) {
-  const isBusy = isLoading || isConnecting;
+  const isBusy = isLoading || isBuffering;
   return (
     <TouchableRipple
       testID={screenIds.playButton(stationId)}

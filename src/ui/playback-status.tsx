@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { connectingText } from './play-button';
 import { screenIds } from './screen-ids';
+import { texts } from './texts';
 import { css } from './theme/color';
 import { colors } from './theme/tokens';
 
@@ -21,8 +21,9 @@ export interface ActivePlayback {
  */
 function playbackStatusText(active: ActivePlayback | undefined): string {
   if (active === undefined) return '';
-  if (active.isBusy) return connectingText(active.stationName);
-  return `${active.isPlaying ? 'Teraz gra' : 'Wstrzymano kanał'} ${active.stationName}`;
+  if (active.isBusy) return texts.playButton.connecting(active.stationName);
+  const { playing, paused } = texts.status;
+  return (active.isPlaying ? playing : paused)(active.stationName);
 }
 
 interface PlaybackStatusProps {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, useTheme } from 'react-native-paper';
 import Svg, { Circle } from 'react-native-svg';
 
+import { texts } from './texts';
 import { shadowValue } from './theme/color';
 import { DISC_SHADOW_COLOR, discShadow, pullToRefresh, sizes } from './theme/tokens';
 
@@ -26,7 +27,7 @@ export function RefreshIndicator({ top, spinning, progress = 1, testID }: Refres
       <View
         testID={testID}
         role={spinning ? 'progressbar' : undefined}
-        aria-label={spinning ? 'Odświeżanie' : undefined}
+        aria-label={spinning ? texts.refreshing : undefined}
         style={[styles.disc, { backgroundColor: theme.colors.surface }]}
       >
         {spinning ? (

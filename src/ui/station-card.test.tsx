@@ -17,7 +17,7 @@ function cardProps(overrides: Partial<StationCardProps> = {}): StationCardProps 
     isActive: false,
     isPlaying: false,
     isLoading: false,
-    isConnecting: false,
+    isBuffering: false,
     onToggle: () => Promise.resolve(),
     ...overrides,
   };
@@ -116,7 +116,7 @@ describe('_StationCard', () => {
       isActive: true,
       isPlaying: true,
       isLoading: false,
-      isConnecting: true,
+      isBuffering: true,
       look: ACTIVE,
       content: 'spinner',
       contentSize: 20,
@@ -124,8 +124,8 @@ describe('_StationCard', () => {
     },
   ] as const)('$situation', async (row) => {
     const { isActive, isPlaying, isLoading, look, content, contentSize, size } = row;
-    const isConnecting = 'isConnecting' in row && row.isConnecting;
-    await renderCard(cardProps({ isActive, isPlaying, isLoading, isConnecting }));
+    const isBuffering = 'isBuffering' in row && row.isBuffering;
+    await renderCard(cardProps({ isActive, isPlaying, isLoading, isBuffering }));
 
     expect(screen.getByTestId('station-card-live')).toHaveStyle({
       borderColor: look.border,
@@ -154,24 +154,24 @@ describe('_StationCard', () => {
     {
       isPlaying: false,
       isLoading: false,
-      isConnecting: false,
+      isBuffering: false,
       label: 'Odtwórz Velmor Radio - Live',
       busy: false,
     },
     {
       isPlaying: true,
       isLoading: false,
-      isConnecting: false,
+      isBuffering: false,
       label: 'Wstrzymaj Velmor Radio - Live',
       busy: false,
     },
     // The spinner has one name, whether the stream opens (first start or a switch, with the
     // playing flag clear or set) or comes back.
     ...[
-      { isPlaying: false, isLoading: true, isConnecting: false },
-      { isPlaying: true, isLoading: true, isConnecting: false },
-      { isPlaying: true, isLoading: false, isConnecting: true },
-      { isPlaying: true, isLoading: true, isConnecting: true },
+      { isPlaying: false, isLoading: true, isBuffering: false },
+      { isPlaying: true, isLoading: true, isBuffering: false },
+      { isPlaying: true, isLoading: false, isBuffering: true },
+      { isPlaying: true, isLoading: true, isBuffering: true },
     ].map((busyCase) => ({
       ...busyCase,
       label: 'Łączenie z kanałem Velmor Radio - Live',
@@ -179,22 +179,22 @@ describe('_StationCard', () => {
     })),
   ])(
     'the play button names what it shows: $label, busy $busy (playing $isPlaying, loading $isLoading)',
-    async ({ isPlaying, isLoading, isConnecting, label, busy }) => {
-      await renderCard(cardProps({ isActive: true, isPlaying, isLoading, isConnecting }));
+    async ({ isPlaying, isLoading, isBuffering, label, busy }) => {
+      await renderCard(cardProps({ isActive: true, isPlaying, isLoading, isBuffering }));
       expect(screen.getByRole('button', { name: label, busy })).toBeOnTheScreen();
     },
   );
 
   test.each([
-    { spinner: 'opening', isLoading: true, isConnecting: false },
-    { spinner: 'reconnecting', isLoading: false, isConnecting: true },
+    { spinner: 'opening', isLoading: true, isBuffering: false },
+    { spinner: 'reconnecting', isLoading: false, isBuffering: true },
   ])(
     'every press reaches onToggle, also while the spinner shows ($spinner)',
-    async ({ isLoading, isConnecting }) => {
+    async ({ isLoading, isBuffering }) => {
       const user = userEvent.setup();
       const onToggle = jest.fn(() => Promise.resolve());
       await renderCard(
-        cardProps({ isActive: true, isPlaying: true, isLoading, isConnecting, onToggle }),
+        cardProps({ isActive: true, isPlaying: true, isLoading, isBuffering, onToggle }),
       );
       const button = playButton();
       await user.press(button);

@@ -7,13 +7,14 @@ import { _InfoPill } from './info-pill';
 import { _PlayButton } from './play-button';
 import { screenIds } from './screen-ids';
 import { stationLabel } from './station-label';
+import { texts } from './texts';
 import { css } from './theme/color';
 import type { RadioStation } from '../catalogue/stations';
 import type { StationSnapshot } from '../home/station-snapshot';
 import { colors, LABEL_LETTER_SPACING, spacing } from './theme/tokens';
 
-const NOW_PLAYING_LABEL = 'Teraz gra';
-const LOADING_TEXT = 'Ładowanie informacji...';
+const NOW_PLAYING_LABEL = texts.card.nowPlayingLabel;
+const LOADING_TEXT = texts.card.loading;
 
 export interface StationCardProps {
   readonly station: RadioStation;
@@ -22,7 +23,7 @@ export interface StationCardProps {
   readonly isPlaying: boolean;
   readonly isLoading: boolean;
   /** Set to play while its stream stalled or is being reconnected: the spinner shows too. */
-  readonly isConnecting: boolean;
+  readonly isBuffering: boolean;
   /** The card neither waits for the completion nor looks at it. */
   readonly onToggle: () => Promise<void>;
 }
@@ -38,7 +39,7 @@ function sameCard(before: StationCardProps, after: StationCardProps): boolean {
     before.isActive === after.isActive &&
     before.isPlaying === after.isPlaying &&
     before.isLoading === after.isLoading &&
-    before.isConnecting === after.isConnecting &&
+    before.isBuffering === after.isBuffering &&
     before.onToggle === after.onToggle
   );
 }
@@ -49,7 +50,7 @@ export const _StationCard = memo(function _StationCard({
   isActive,
   isPlaying,
   isLoading,
-  isConnecting,
+  isBuffering,
   onToggle,
 }: StationCardProps) {
   return (
@@ -67,7 +68,7 @@ export const _StationCard = memo(function _StationCard({
         <_PlayButton
           isPlaying={isPlaying}
           isLoading={isLoading}
-          isConnecting={isConnecting}
+          isBuffering={isBuffering}
           onPressed={onToggle}
           stationName={station.name}
           stationId={station.id}

@@ -1,16 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, readdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { projectRoot } from './project-copy';
+import { scratchFolder } from './scratch-folder';
 
 /** The parts of `expo-modules-autolinking resolve --json` that decide how a module is linked. */
 interface AutolinkingResolution {
@@ -94,7 +87,7 @@ function prebuiltPatchedProjects(
 
 /** A folder that resolves like the project, with its package.json's `expo` key changed. */
 function projectWithExpoKey(expoKey: unknown): string {
-  const folder = mkdtempSync(join(tmpdir(), 'velmor-autolinking-'));
+  const folder = scratchFolder('velmor-autolinking-');
   const packageJson = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8'));
   writeFileSync(join(folder, 'package.json'), JSON.stringify({ ...packageJson, expo: expoKey }));
   symlinkSync(join(projectRoot, 'node_modules'), join(folder, 'node_modules'));

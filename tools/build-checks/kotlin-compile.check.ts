@@ -47,7 +47,7 @@ const brokenCopies: readonly BrokenCopy[] = [
   {
     fault: 'an argument of the wrong type',
     file: service,
-    from: '.setOngoing(PlaybackNotificationValues.ongoing(holdsForeground))',
+    from: '.setOngoing(PlaybackNotificationValues.ongoing(machine.inForeground))',
     to: '.setOngoing(currentPlayable)',
     severity: 'error',
     message: /argument type mismatch/,
@@ -71,8 +71,8 @@ const brokenCopies: readonly BrokenCopy[] = [
   {
     fault: 'a null check of a value that is never null (a warning only)',
     file: service,
-    from: 'val phase = when (playable.player.playbackState)',
-    to: 'if (playable == null) return null\n      val phase = when (playable.player.playbackState)',
+    from: 'val phase = when (player.playbackState)',
+    to: 'if (playable == null) return PlayerReading(false, PlayerPhase.IDLE, false)\n    val phase = when (player.playbackState)',
     severity: 'warning',
     message: /condition is always 'false'/,
   },

@@ -1,9 +1,10 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { audioServiceConfig } from '../../src/playback/audio-service-config';
+import { DEFAULT_RECOVERY_LIMITS } from '../../src/playback/expo-audio/recovery-limits';
 import { projectRoot } from './project-copy';
+import { scratchFolder } from './scratch-folder';
 import {
   java,
   javaSync,
@@ -21,12 +22,18 @@ import { kotlinPatches } from './kotlin-compile/module-compile';
  */
 const service = 'node_modules/expo-audio/android/src/main/java/expo/modules/audio/service';
 const decisions = `${service}/ServiceDecisions.kt`;
+const machine = `${service}/ServiceMachine.kt`;
 const values = `${service}/PlaybackNotificationValues.kt`;
-const tests = 'tools/build-checks/kotlin-decisions/ServiceDecisionsTest.kt';
+const tests = [
+  'tools/build-checks/kotlin-decisions/ServiceDecisionsTest.kt',
+  'tools/build-checks/kotlin-decisions/ServiceMachineCases.kt',
+];
 const mainClass = 'expo.modules.audio.service.ServiceDecisionsTestKt';
 
 interface Flip {
   readonly fault: string;
+  /** The decisions' file unless said otherwise. */
+  readonly file?: typeof machine;
   readonly from: string;
   readonly to: string;
 }
@@ -54,24 +61,117 @@ const flips: readonly Flip[] = [
   },
   {
     fault: 'a sticky restart entering the foreground',
-    from: 'if (restartedBySystem) StartWithoutPlayer.STOP_QUIETLY',
-    to: 'if (!restartedBySystem) StartWithoutPlayer.STOP_QUIETLY',
+    from: 'StartKind.APP -> StartWithoutPlayer.ENTER_AND_LEAVE\n    StartKind.SYSTEM_RESTART, StartKind.MEDIA_BUTTON ->',
+    to: 'StartKind.APP, StartKind.SYSTEM_RESTART -> StartWithoutPlayer.ENTER_AND_LEAVE\n    StartKind.MEDIA_BUTTON ->',
   },
   {
     fault: 'the idle wait counted while the app is in front',
     from: 'if (appInFront) {',
     to: 'if (!appInFront) {',
   },
+  {
+    fault: 'a media button with no player entering the foreground and staying started',
+    from: 'if (foregroundRequired) StartWithoutPlayer.ENTER_AND_STOP',
+    to: 'if (foregroundRequired) StartWithoutPlayer.ENTER_AND_LEAVE',
+  },
+  {
+    fault: 'set to play and ended leaving the foreground',
+    from: '  player.playWhenReady ||\n',
+    to: '  (player.playWhenReady && player.phase != PlayerPhase.ENDED) ||\n',
+  },
+  // The sequencing: one line of the machine each.
+  {
+    fault: 'the recovery wake lock never taken',
+    file: machine,
+    from: 'if (wakeLock && !state.wakeLockHeld) effects +=',
+    to: 'if (false) effects +=',
+  },
+  {
+    fault: 'the idle clock not stopped at a resume',
+    file: machine,
+    from: '    effects += ServiceEffect.EnterForeground\n    if (state.idleClockRunning) effects += ServiceEffect.StopIdleClock\n',
+    to: '    effects += ServiceEffect.EnterForeground\n',
+  },
+  {
+    fault: 'the idle clock not stopped at a resume from outside',
+    file: machine,
+    from: '        if (state.idleClockRunning) effects += ServiceEffect.StopIdleClock\n        effects += ServiceEffect.RequestPlay',
+    to: '        effects += ServiceEffect.RequestPlay',
+  },
+  {
+    fault: 'a resume from outside not started in the foreground',
+    file: machine,
+    from: 'mutableListOf<ServiceEffect>(ServiceEffect.EnterForeground)',
+    to: 'mutableListOf<ServiceEffect>()',
+  },
+  {
+    fault: 'awaitingPlay never set at a hand-over',
+    file: machine,
+    from: 'awaitingPlay = !event.playAnswered',
+    to: 'awaitingPlay = false',
+  },
+  {
+    fault: 'the task removal decided on the inverse of the foreground',
+    file: machine,
+    from: 'taskRemoval(inForeground = state.hasSession && holdsForegroundFor(',
+    to: 'taskRemoval(inForeground = state.hasSession && !holdsForegroundFor(',
+  },
+  {
+    fault: 'awaitingPlay not cleared when playWhenReady changes',
+    file: machine,
+    from: 'PlayWhenReadyChanged ->\n      if (state.hasSession) settle(state.copy(awaitingPlay = false)',
+    to: 'PlayWhenReadyChanged ->\n      if (state.hasSession) settle(state',
+  },
+  {
+    fault: 'a refused play not answering the hand-over',
+    file: machine,
+    from: 'PlayRefused ->\n      if (state.hasSession) settle(state.copy(awaitingPlay = false)',
+    to: 'PlayRefused ->\n      if (state.hasSession) settle(state',
+  },
+  {
+    fault: 'a system hold not counted',
+    file: machine,
+    from: 'player.systemHold || (player.focusLoss && player.playWhenReady)',
+    to: 'false',
+  },
+  {
+    fault: "ExoPlayer's focus loss counted while not set to play",
+    file: machine,
+    from: 'player.systemHold || (player.focusLoss && player.playWhenReady)',
+    to: 'player.systemHold || player.focusLoss',
+  },
+  {
+    fault: 'the idle clock never started',
+    file: machine,
+    from: 'if (!state.idleClockRunning) effects += ServiceEffect.StartIdleClock',
+    to: 'if (false) effects += ServiceEffect.StartIdleClock',
+  },
+  {
+    fault: 'the dismissal handling inverted',
+    file: machine,
+    from: 'is ServiceEvent.Dismissed ->\n      if (state.hasSession && !holdsForegroundFor(',
+    to: 'is ServiceEvent.Dismissed ->\n      if (state.hasSession && holdsForegroundFor(',
+  },
+  {
+    fault: 'a refused foreground leaving the player set to play',
+    file: machine,
+    from: 'listOf(ServiceEffect.PausePlayer) + step.effects',
+    to: 'step.effects',
+  },
 ];
 
-function compileSet(decisionsText: string): KotlinCompile {
-  const folder = mkdtempSync(join(tmpdir(), 'velmor-decisions-'));
-  writeFileSync(join(folder, 'ServiceDecisions.kt'), decisionsText);
+function compileSet(texts: Readonly<Record<string, string>>): KotlinCompile {
+  const folder = scratchFolder('velmor-decisions-');
+  const copies = Object.entries(texts).map(([file, text]) => {
+    const copy = join(folder, file.split('/').pop()!);
+    writeFileSync(copy, text);
+    return copy;
+  });
   return {
     sources: [
-      join(folder, 'ServiceDecisions.kt'),
+      ...copies,
       join(projectRoot, values),
-      join(projectRoot, tests),
+      ...tests.map((test) => join(projectRoot, test)),
     ],
     classpath: [join(kotlinLib, 'kotlin-test.jar')],
     outputDir: join(folder, 'classes'),
@@ -102,16 +202,19 @@ function casesOf(output: string): CaseResult[] {
 }
 
 // Compiled and run before the tests are declared, so each case is a test of its own.
-const compiled = compileSet(readFileSync(join(projectRoot, decisions), 'utf8'));
+const read = (file: string) => readFileSync(join(projectRoot, file), 'utf8');
+const originals = { [decisions]: read(decisions), [machine]: read(machine) };
+const compiled = compileSet(originals);
 const compile = javaSync(kotlincArguments(compiled));
 const run = (...args: string[]) => javaSync(['-cp', runClasspath(compiled), mainClass, ...args]);
 const cases = compile.status === 0 ? casesOf(run().output) : [];
 
 async function runFlipped(flip: Flip): Promise<CaseResult[]> {
-  const original = readFileSync(join(projectRoot, decisions), 'utf8');
+  const file = flip.file ?? decisions;
+  const original = originals[file]!;
   const flipped = original.replace(flip.from, flip.to);
   if (flipped === original) return [];
-  const set = compileSet(flipped);
+  const set = compileSet({ ...originals, [file]: flipped });
   const compiled = await kotlinc(set);
   if (!compiled.ok) throw new Error(`the flipped copy does not compile:\n${compiled.output}`);
   return casesOf((await java(['-cp', runClasspath(set), mainClass])).output);
@@ -126,7 +229,7 @@ beforeAll(async () => {
 describe('the playback service decisions', () => {
   test('are files of their own that the patch adds, compiled with their tests', () => {
     const audio = kotlinPatches().find((patch) => patch.packageName === 'expo-audio');
-    expect(audio?.created).toEqual(expect.arrayContaining([decisions, values]));
+    expect(audio?.created).toEqual(expect.arrayContaining([decisions, machine, values]));
     expect(compile).toEqual({
       status: 0,
       output: '',
@@ -142,7 +245,9 @@ describe('the playback service decisions', () => {
     const results = flipped.get(flip.fault)!;
     // All cases still ran, and at least one of them caught the flip.
     expect(results).toHaveLength(cases.length);
-    expect(results.filter((result) => !result.ok).length).toBeGreaterThan(0);
+    const caught = results.filter((result) => !result.ok).map((result) => result.name);
+    expect(caught).not.toEqual([]);
+    if (process.env.VELMOR_SHOW_CAUGHT) console.log(`${flip.fault}:\n  ${caught.join('\n  ')}`);
   });
 
   test('the notification is what the app configures, as the service takes it', () => {
@@ -155,6 +260,18 @@ describe('the playback service decisions', () => {
       showsBadge: String(audioServiceConfig.androidShowNotificationBadge),
       ongoingWhilePlaying: String(audioServiceConfig.androidNotificationOngoing),
       leavesForegroundOnPause: String(audioServiceConfig.androidStopForegroundOnPause),
+      reconnectWindowMs: expect.any(String),
+      wakeLockTimeoutMs: expect.any(String),
     });
+  });
+
+  test("the recovery wake lock's bound is the app's reconnect window and the bound of an attempt begun at its end", () => {
+    const lines = run('values').output.trim().split('\n');
+    const taken = Object.fromEntries(lines.map((line) => line.split('=') as [string, string]));
+    const limits = DEFAULT_RECOVERY_LIMITS;
+    expect(Number(taken.reconnectWindowMs)).toBe(limits.reconnectWindowMs);
+    expect(Number(taken.wakeLockTimeoutMs)).toBeGreaterThanOrEqual(
+      limits.reconnectWindowMs + limits.reconnectAttemptMs,
+    );
   });
 });

@@ -57,7 +57,7 @@ describe('the patched Kotlin sources', () => {
     ['a lost closing brace', (kt: string) => kt.replace(/\}\s*$/, '')],
     [
       'a doubled operator',
-      (kt: string) => kt.replace('get() = playerView?.let', 'get() = && playerView?.let'),
+      (kt: string) => kt.replace('machine = step.state', 'machine = && step.state'),
     ],
   ])('a copy with %s is reported', (_fault, breakIt) => {
     const file = patchedKotlinFiles.find((name) => name.endsWith('AudioControlsService.kt'))!;

@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, symlinkSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { productionBuildEnv } from '../demo-build-env';
+import { scratchFolder } from './scratch-folder';
 
 export const projectRoot = join(__dirname, '..', '..');
 
@@ -19,7 +19,7 @@ const SKIPPED = new Set([
 
 /** A copy of the project in a temporary folder, sharing node_modules, so builds leave no trace. */
 export function copyProject(): string {
-  const folder = join(mkdtempSync(join(tmpdir(), 'velmor-build-')), 'app');
+  const folder = join(scratchFolder('velmor-build-'), 'app');
   cpSync(projectRoot, folder, {
     recursive: true,
     filter: (source) => source === projectRoot || !SKIPPED.has(basename(source)),

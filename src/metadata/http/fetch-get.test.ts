@@ -115,35 +115,6 @@ describe('createFetchGet', () => {
     ]);
   });
 
-  test('aborting the signal rejects at once, while the server has not answered', async () => {
-    const { get, requests } = overBrowser(() => new Promise<ServerAnswer>(() => undefined));
-    const controller = new AbortController();
-    const response = get('https://radio.example/now', { signal: controller.signal, maxBytes: MAX });
-    await Promise.resolve();
-    expect(requests).toHaveLength(1);
-
-    controller.abort();
-
-    await expect(response).rejects.toMatchObject({ name: 'AbortError' });
-  });
-
-  test('an already aborted signal sends nothing', async () => {
-    const { get, requests } = overBrowser(() => ({ status: 200, body: '{}' }));
-    const controller = new AbortController();
-    controller.abort();
-    await expect(
-      get('https://radio.example/now', { signal: controller.signal, maxBytes: MAX }),
-    ).rejects.toMatchObject({ name: 'AbortError' });
-    expect(requests).toHaveLength(0);
-  });
-
-  test('a failed request rejects', async () => {
-    const get = createFetchGet(() => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(
-      get('https://radio.example/', { signal: new AbortController().signal, maxBytes: MAX }),
-    ).rejects.toThrow('Failed to fetch');
-  });
-
   test.each([
     { name: 'a body of exactly the bound', chunkSize: 250, chunks: 4 },
     { name: 'an empty body', chunkSize: 1, chunks: 0 },

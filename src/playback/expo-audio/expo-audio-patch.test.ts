@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -7,8 +7,10 @@ import {
   RECOVERY_TIMER_MODULE,
   type RecoveryTimerModule,
 } from './native-recovery-timers';
+import { PATCHED_STATUS_FIELDS } from './platform-playback-type';
 
 const root = join(__dirname, '..', '..', '..');
+const librarySources = join(root, 'node_modules/expo-audio/android/src/main/java');
 const installed = JSON.parse(
   readFileSync(join(root, 'node_modules/expo-audio/package.json'), 'utf8'),
 ) as { version: string };
@@ -27,19 +29,25 @@ describe('the expo-audio patch', () => {
     ).not.toThrow();
   });
 
-  test('gives the player a network wake lock, with its permission', () => {
-    expect(added).toContain('.setWakeMode(C.WAKE_MODE_NETWORK)');
-    expect(added).toContain('android.permission.WAKE_LOCK');
+  test('declares the permission of every wake lock the library takes', () => {
+    // Android throws at the first acquire of a wake lock whose permission is not declared.
+    const sources = readdirSync(librarySources, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.kt'))
+      .map((file) => readFileSync(join(librarySources, file), 'utf8'));
+    const takesWakeLocks = sources.some((source) => /\.setWakeMode\(|\.newWakeLock\(/.test(source));
+    const manifest = readFileSync(
+      join(root, 'node_modules/expo-audio/android/src/main/AndroidManifest.xml'),
+      'utf8',
+    );
+    const declared = /<uses-permission android:name="android\.permission\.WAKE_LOCK"/.test(
+      manifest,
+    );
+    expect({ takesWakeLocks, declared }).toEqual({ takesWakeLocks, declared: takesWakeLocks });
   });
 
-  test('reports every change of playWhenReady, so a pause while buffering is heard', () => {
-    expect(added).toContain(
-      'override fun onPlayWhenReadyChanged(playWhenReady: Boolean, reason: Int)',
-    );
-    // The status given while buffering follows the same intent, not the last isPlaying.
-    expect(added).toContain('intendedPlayingState = playWhenReady');
-    expect(added).toContain('sendStatusUpdate(mapOf("playWhenReady" to playWhenReady))');
-    expect(added).toContain('ref.addListener(playWhenReadyListener)');
+  test('adds to the status exactly the fields the app reads from it', () => {
+    const sent = [...added.matchAll(/sendStatusUpdate\(mapOf\("(\w+)" to/g)].map((m) => m[1]);
+    expect([...new Set(sent)].sort()).toEqual([...PATCHED_STATUS_FIELDS].sort());
   });
 
   test('gives the module the recovery timers under the names the app calls', () => {

@@ -123,10 +123,11 @@ describe('open', () => {
   test('leaves the playing flag set, and the new stream starts by itself', async () => {
     const r = rig();
     const played = await openAndroid(r, { playing: true });
-    r.library.calls.length = 0;
     const switched = r.player.open(OTHER, item);
     expect(r.player.playing).toBe(true);
-    expect(r.library.calls).toEqual(['replace', 'play']);
+    // The new stream loaded, and the library set to play it once it is ready.
+    expect(r.library.sources.at(-1)).toEqual({ uri: OTHER });
+    expect(r.library.playing).toBe(true);
     r.library.emit(android.buffering(true));
     r.library.emit(android.ready(true));
     await switched;
@@ -266,7 +267,7 @@ describe('play and pause', () => {
     expect(r.player.playing).toBe(false);
   });
 
-  test('a finite stream that ends resolves the play result', async () => {
+  test('a finite stream that ends resolves the play result and pauses the library', async () => {
     const r = rig();
     const opened = r.player.open(STREAM, item);
     r.library.emit(android.buffering());
@@ -275,11 +276,14 @@ describe('play and pause', () => {
     const played = track(r.player.play());
     r.library.emit(android.ready(true));
     await jest.advanceTimersByTimeAsync(COMMAND_SETTLE_MS);
+    const callsBefore = r.library.calls.length;
     r.library.emit(android.ended(180));
     await flushDueTimers();
     expect(played.outcome).toBe('resolved');
     expect(r.player.processingState).toBe('ended');
     expect(r.player.playing).toBe(false);
+    // Ended and still set to play, Android's service would keep the foreground and a wake lock.
+    expect(r.library.calls.slice(callsBefore)).toEqual(['pause']);
   });
 });
 
@@ -443,14 +447,14 @@ describe('the lock screen', () => {
   });
 
   test('gets each stream as it opens, before it is ready or asked to play, a pause before included', async () => {
-    // The Android service holds its foreground from this hand-over until the listener pauses.
+    // The Android service holds its foreground from the item shown until the listener pauses.
     const r = rig();
     await openAndroid(r, { playing: true });
     await r.player.pause();
-    r.library.calls.length = 0;
     void r.player.open(OTHER, item);
     await flushDueTimers();
-    expect(r.library.calls).toEqual(['replace', 'setActiveForLockScreen']);
+    expect(r.library.sources.at(-1)).toEqual({ uri: OTHER });
+    expect(r.library.playing).toBe(false);
     expect(r.library.lockScreen.map((entry) => entry.active)).toEqual([true, true]);
   });
 

@@ -9,8 +9,8 @@ import { LibraryDriver } from './library-driver';
 import type { LibraryPlayer } from './library-player';
 import { NamedTimers } from './named-timers';
 import type { PlatformPlayback } from './platform-playback-type';
-import { PlayerMachine, type Loaded } from './player-machine';
-import { STREAMS, type ProcessingState, type Row, type Stream } from './player-table';
+import { PlayerMachine, type OpenedStream } from './player-machine';
+import { STREAM_PHASES, type ProcessingState, type Row, type StreamPhase } from './player-table';
 import { DEFAULT_RECOVERY_LIMITS, type RecoveryLimits } from './recovery-limits';
 import { RecoveryPolicy } from './recovery-policy';
 import { refusedPlay, reportedIntent, streamEvents } from './status-events';
@@ -41,7 +41,6 @@ export class ExpoAudioPlayer implements AudioPlayer {
   private readonly library: LibraryDriver;
   private readonly machine: PlayerMachine;
   private readonly stateChanges = mitt<{ stateChange: void }>();
-  private endedByListener = false;
   private lastReported: string;
 
   constructor(private readonly deps: ExpoAudioPlayerDeps) {
@@ -74,51 +73,42 @@ export class ExpoAudioPlayer implements AudioPlayer {
   }
 
   get holdsPlayback(): boolean {
-    const holds = STREAMS[this.stream].holdsPlayback;
+    const holds = STREAM_PHASES[this.stream].holdsPlayback;
     return holds === 'playing' ? this.playing : holds;
   }
 
   get sessionEnded(): boolean {
-    return this.endedByListener;
+    return this.machine.state.sessionEnded;
   }
 
   get processingState(): ProcessingState {
-    return STREAMS[this.stream].processing;
+    return STREAM_PHASES[this.stream].processing;
   }
 
   /** What the stream is doing. */
-  get stream(): Stream {
+  get stream(): StreamPhase {
     return this.machine.state.stream;
   }
 
   open(uri: string, item: MediaItem): Promise<void> {
     if (this.stream === 'released') return Promise.reject(new PlayerError('released'));
-    const open = deferred();
-    this.endedByListener = false;
-    this.machine.open({ uri, item, awaitingOwnEvent: true, open });
+    const result = deferred();
+    this.machine.open({ uri, item, awaitingOwnEvent: true }, result);
     this.reportStateChange();
-    return open.promise;
+    return result.promise;
   }
 
   play(): Promise<void> {
     if (this.stream === 'released' || this.playing) return Promise.resolve();
-    // The listener ended the session: the stream goes back to the notification.
-    const source = this.machine.source;
-    if (this.endedByListener && source) this.machine.handOver(source);
     const result = deferred();
-    const failure = this.machine.play(result);
-    if (failure !== undefined) {
-      // The library would not play: the play fails and the flag goes back.
-      result.reject(new PlayerError('broken', String(failure.refusedBy)));
-      this.machine.dispatch({ type: 'pause', source: 'system' });
-    }
+    this.machine.play(result);
     this.reportStateChange();
     return result.promise;
   }
 
   pause(): Promise<void> {
     if (this.stream === 'released') return Promise.resolve();
-    const failure = this.machine.dispatch({ type: 'pause', source: 'app' });
+    const failure = this.machine.pause();
     this.reportStateChange();
     return failure === undefined ? Promise.resolve() : Promise.reject(failure.refusedBy);
   }
@@ -139,27 +129,26 @@ export class ExpoAudioPlayer implements AudioPlayer {
   }
 
   private onStatus(status: AudioStatus): void {
-    const source = this.machine.source;
-    if (this.stream === 'released' || source === undefined) return;
+    const opened = this.machine.openedStream;
+    if (this.stream === 'released' || opened === undefined) return;
     const reading = this.library.read(status);
-    if (reading.sessionEnded) this.endedByListener = true;
     const view = this.machine.state;
     const context = { settling: this.library.settling(), finite: view.finite };
     const reported = refusedPlay(view, reading) ?? reportedIntent(view, reading, context);
     if (reported !== undefined) {
       this.machine.dispatch(reported);
-    } else if (this.isOfCurrentLoad(source, status)) {
+    } else if (this.isOfCurrentLoad(opened, status)) {
       for (const event of streamEvents(view, reading, context)) this.machine.dispatch(event);
     }
+    if (reading.sessionEnded) this.machine.dispatch({ type: 'session-ended' });
     this.reportStateChange();
   }
 
-  private isOfCurrentLoad(source: Loaded, status: AudioStatus): boolean {
-    // Between a break and the reconnect, events are the broken connection's last words.
-    if (this.stream === 'awaiting-retry') return false;
-    if (!source.awaitingOwnEvent) return true;
+  private isOfCurrentLoad(opened: OpenedStream, status: AudioStatus): boolean {
+    if (STREAM_PHASES[this.stream].hears === 'nothing') return false;
+    if (!opened.awaitingOwnEvent) return true;
     if (!this.deps.platform.isOfNewSource(status)) return false;
-    source.awaitingOwnEvent = false;
+    opened.awaitingOwnEvent = false;
     return true;
   }
 
@@ -172,6 +161,6 @@ export class ExpoAudioPlayer implements AudioPlayer {
   }
 
   private view(): string {
-    return [this.playing, this.processingState, this.holdsPlayback, this.endedByListener].join();
+    return [this.playing, this.processingState, this.holdsPlayback, this.sessionEnded].join();
   }
 }

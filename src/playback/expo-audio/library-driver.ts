@@ -5,7 +5,7 @@ import { attempt, type LibraryPlayer } from './library-player';
 import { showOnLockScreen } from './lock-screen';
 import type { PlatformPlayback, StatusReading } from './platform-playback-type';
 import type { Command, RecoveryPolicy } from './recovery-policy';
-import { StreamAddresses } from './stream-address';
+import { StreamUris } from './stream-uris';
 
 export interface LibraryDriverDeps {
   readonly platform: PlatformPlayback;
@@ -16,13 +16,13 @@ export interface LibraryDriverDeps {
 
 /**
  * Everything the player says to expo-audio's own player and reads from it: loads, commands,
- * the lock-screen hand-over, the release. It remembers the last command, whose contrary events
- * are older than it for a while, and the addresses that failed.
+ * the item on the lock screen, the release. It remembers the last command, whose contrary events
+ * are older than it for a while, and the stream URIs that failed.
  */
 export class LibraryDriver {
   private readonly subscription: { remove(): void };
   private readonly artwork: Promise<string | undefined>;
-  private readonly addresses: StreamAddresses;
+  private readonly uris: StreamUris;
   private lastCommand: Command | undefined;
 
   constructor(
@@ -30,7 +30,7 @@ export class LibraryDriver {
     private readonly deps: LibraryDriverDeps,
     onStatus: (status: AudioStatus) => void,
   ) {
-    this.addresses = new StreamAddresses(deps.platform.cachesStreams, deps.now);
+    this.uris = new StreamUris(deps.platform.cachesStreams, deps.now);
     this.subscription = library.addListener('playbackStatusUpdate', onStatus);
     this.artwork = deps.logoArtwork().catch(() => undefined);
   }
@@ -43,19 +43,20 @@ export class LibraryDriver {
     return this.deps.policy.settling(this.lastCommand, this.deps.now());
   }
 
-  /** Loads the stream afresh; set to play, the library plays it once it is ready. */
-  load(uri: string, playing: boolean): boolean {
-    try {
-      this.library.replace({ uri: this.addresses.forLoad(uri) });
-      if (playing && !this.library.playing) this.command('play');
-      return true;
-    } catch {
-      return false;
-    }
+  /** Loads the stream afresh; answers whether the library took it. */
+  load(uri: string): boolean {
+    return attempt(() => this.library.replace({ uri: this.uris.forLoad(uri) }));
+  }
+
+  /** Sets the library to play, unless it already is; answers whether it took the command. */
+  start(): boolean {
+    return attempt(() => {
+      if (!this.library.playing) this.command('play');
+    });
   }
 
   markFailed(uri: string): void {
-    this.addresses.markFailed(uri);
+    this.uris.markFailed(uri);
   }
 
   /** Throws what the library throws. */
@@ -77,10 +78,10 @@ export class LibraryDriver {
 
   /**
    * Whether play took, a settle time after it was asked for: Android starts nothing without
-   * audio focus (during a call, say) and says nothing. A library that cannot be read is left
-   * alone.
+   * audio focus (during a call, say) and says nothing. A library that cannot be read counts as
+   * playing: it is left alone.
    */
-  isPlaying(): boolean {
+  playTaken(): boolean {
     try {
       return this.library.playing;
     } catch {
@@ -95,7 +96,7 @@ export class LibraryDriver {
   }
 
   /** Keeps the background service up on Android and shows the item, set once per stream. */
-  handOver(item: MediaItem, stillWanted: () => boolean): void {
+  showItem(item: MediaItem, stillWanted: () => boolean): void {
     void this.artwork.then((artwork) => {
       if (stillWanted()) showOnLockScreen(this.library, item, artwork);
     });

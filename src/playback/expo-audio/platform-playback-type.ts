@@ -6,9 +6,10 @@ import type { LibraryPlayer } from './library-player';
  * The fields the expo-audio patch adds to the status: `playWhenReady` on its every change, and
  * `sessionEnded` once, when the listener ends the paused session outside the app.
  */
+export const PATCHED_STATUS_FIELDS = ['playWhenReady', 'sessionEnded'] as const;
+
 export type PatchedStatus = AudioStatus & {
-  readonly playWhenReady?: boolean;
-  readonly sessionEnded?: boolean;
+  readonly [Field in (typeof PATCHED_STATUS_FIELDS)[number]]?: boolean;
 };
 
 /** One status event as the player reads it, the same on every platform. */
@@ -52,8 +53,13 @@ export interface PlatformPlayback {
   /** The web build never reports buffering: the player watches the position advance instead. */
   readonly derivesBufferingFromProgress: boolean;
   /**
-   * Whether a stream address may be answered from a cache without asking the server, so that
-   * an open after a failure needs an address of its own.
+   * Whether a stream URI may be answered from a cache without asking the server, so that
+   * an open after a failure needs a URI of its own.
    */
   readonly cachesStreams: boolean;
+  /**
+   * How often the library's status loop posts while playing; left out, the library's own 500 ms.
+   * Each post wakes JavaScript, screen off or not.
+   */
+  readonly statusIntervalMs?: number;
 }

@@ -10,7 +10,10 @@ import type { PatchedStatus, PlatformPlayback, StatusReading } from './platform-
  * and of a resume from outside while the stream is idle after an error; and `sessionEnded` when
  * the listener ends the paused session from the notification or by swiping the app away.
  * Streams go through OkHttp with no cache (expo-audio's `AudioModule` makes a bare
- * `OkHttpClient()`), so every open reaches the server at the catalogue's address.
+ * `OkHttpClient()`), so every open reaches the server at the catalogue's stream URI.
+ * Nothing on Android reads the position: every change the player acts on comes as an event of
+ * its own, so the library's status loop (`BaseAudioPlayer.kt`, a post every interval while
+ * playing, the screen off included) is slowed to once an hour.
  */
 export const platformPlayback: PlatformPlayback = {
   read(_player, status: AudioStatus): StatusReading {
@@ -33,4 +36,5 @@ export const platformPlayback: PlatformPlayback = {
   isOfNewSource: (status) => status.playbackState === 'buffering',
   derivesBufferingFromProgress: false,
   cachesStreams: false,
+  statusIntervalMs: 3_600_000,
 };

@@ -12,7 +12,7 @@ import type { PlatformPlayback, StatusReading } from './platform-playback-type';
  * refused `play()` (NotAllowedError: the browser wants a press of the listener's first) comes as
  * an error event that still reads `isLoaded: true`, the element's own state; the element's own
  * errors say `isLoaded: false`. The web has no session to end. The element can set no request
- * headers and no cache mode, and Chromium answers a repeated address from its caches, even a
+ * headers and no cache mode, and Chromium answers a repeated stream URI from its caches, even a
  * failed one.
  */
 export const platformPlayback: PlatformPlayback = {

@@ -6,6 +6,7 @@ import type { NamedTimers } from './named-timers';
 import {
   INITIAL_STATE,
   step,
+  TIMER_ENDS,
   type Effect,
   type PlayerEvent,
   type PlayerState,
@@ -17,12 +18,12 @@ import { ProgressWatch } from './progress-watch';
 import type { RecoveryPolicy } from './recovery-policy';
 import { stallEvent } from './status-events';
 
-export interface Loaded {
+/** The stream an open asked for, with the media item it shows. */
+export interface OpenedStream {
   readonly uri: string;
   readonly item: MediaItem;
   /** Until an event proves to be of this load, events may still be the old stream's. */
   awaitingOwnEvent: boolean;
-  open: Deferred | undefined;
 }
 
 export interface PlayerMachineDeps {
@@ -36,13 +37,6 @@ export interface PlayerMachineDeps {
   readonly onMove?: (row: Row) => void;
 }
 
-/** What each timer's expiry means to the table. */
-const TIMER_EVENTS: Partial<Record<TimerName, PlayerEvent>> = {
-  bound: { type: 'timed-out' },
-  stall: { type: 'stall-limit' },
-  retry: { type: 'retry-due' },
-};
-
 /**
  * Runs the table of `player-table.ts`: each event goes through `step`, and the machine only
  * performs the effects the row asks for, against the library, the timers, the open's result and
@@ -51,7 +45,11 @@ const TIMER_EVENTS: Partial<Record<TimerName, PlayerEvent>> = {
  */
 export class PlayerMachine {
   private current: PlayerState;
-  private loaded: Loaded | undefined;
+  private opened: OpenedStream | undefined;
+  /** The result of the open still pending. */
+  private openResult: Deferred | undefined;
+  /** What an open asks for, until its row takes it. */
+  private asked: { readonly stream: OpenedStream; readonly result: Deferred } | undefined;
   /** The result of the play request that set the flag; a resume from outside has none. */
   private playResult: Deferred | undefined;
   private readonly progress = new ProgressWatch();
@@ -67,33 +65,26 @@ export class PlayerMachine {
     return this.current;
   }
 
-  get source(): Loaded | undefined {
-    return this.loaded;
+  /** The stream the last open asked for, until the release. */
+  get openedStream(): OpenedStream | undefined {
+    return this.opened;
   }
 
-  open(source: Loaded): void {
-    this.loaded?.open?.reject(new PlayerError('replaced'));
-    this.loaded = source;
+  /** Opens `stream`: `result` settles once it is ready, or fails. */
+  open(stream: OpenedStream, result: Deferred): void {
+    this.asked = { stream, result };
     this.dispatch({ type: 'open' });
   }
 
   /** The app's play: `result` settles when the playback it starts ends. */
-  play(result: Deferred): { readonly refusedBy: unknown } | undefined {
+  play(result: Deferred): void {
     this.playResult = result;
-    return this.dispatch({ type: 'play', source: 'app' });
+    this.dispatch({ type: 'play', source: 'app' });
   }
 
-  release(): void {
-    this.loaded?.open?.reject(new PlayerError('released'));
-    this.dispatch({ type: 'release' });
-    this.loaded = undefined;
-  }
-
-  /** Shows the item, unless the stream failed or was replaced while the artwork was resolved. */
-  handOver(source: Loaded): void {
-    const wanted = () =>
-      this.loaded === source && !['failed', 'released'].includes(this.current.stream);
-    this.deps.library.handOver(source.item, wanted);
+  /** The app's pause; answers what the library threw at it. */
+  pause(): { readonly refusedBy: unknown } | undefined {
+    return this.dispatch({ type: 'pause', source: 'app' });
   }
 
   /** Moves on the event and what its effects bring about; answers what the library threw. */
@@ -125,27 +116,34 @@ export class PlayerMachine {
 
   private perform(effect: Effect, event: PlayerEvent): void {
     const { library, timers } = this.deps;
-    const source = this.loaded;
+    const stream = this.opened;
+    const detail = 'detail' in event ? event.detail : undefined;
     switch (effect.do) {
       case 'arm':
         return timers.arm(effect.timer, effect.ms, () => this.expired(effect.timer));
       case 'disarm':
         if (effect.timer === 'progress') this.progress.reset();
         return timers.disarm(effect.timer);
+      case 'take-open':
+        this.opened = this.asked?.stream;
+        this.openResult = this.asked?.result;
+        this.asked = undefined;
+        return;
       case 'load':
-        if (source === undefined) return;
-        source.awaitingOwnEvent = true;
-        if (!library.load(source.uri, this.current.playing)) {
-          this.dispatch({ type: 'broke', detail: 'the library refused the stream' });
-        }
+        if (stream === undefined) return;
+        stream.awaitingOwnEvent = true;
+        if (!library.load(stream.uri)) this.refused();
+        return;
+      case 'start':
+        if (!library.start()) this.refused();
         return;
       case 'follow':
-        // A play or pause from outside is the library's own already.
-        if (!('source' in event) || event.source !== 'app') return;
+        if (event.type !== 'play' && event.type !== 'pause') return;
         try {
           library.command(event.type);
         } catch (error) {
           this.commandFailure ??= { refusedBy: error };
+          this.dispatch({ type: 'command-failed', detail: String(error) });
         }
         return;
       case 'stop':
@@ -153,49 +151,63 @@ export class PlayerMachine {
       case 'unload':
         return library.unload();
       case 'mark-failed':
-        return source && library.markFailed(source.uri);
-      case 'hand-over':
-        return source && this.handOver(source);
+        return stream && library.markFailed(stream.uri);
+      case 'show-item':
+        return stream && this.showItem(stream);
       case 'resolve-open':
-        source?.open?.resolve();
-        if (source) source.open = undefined;
+        this.openResult?.resolve();
+        this.openResult = undefined;
         return;
-      case 'fail-open': {
-        const detail = event.type === 'broke' ? event.detail : undefined;
-        source?.open?.reject(new PlayerError(effect.failure, detail));
-        if (source) source.open = undefined;
+      case 'fail-open':
+        this.openResult?.reject(new PlayerError(effect.failure, detail));
+        this.openResult = undefined;
         return;
-      }
       case 'settle-play': {
         const result = this.playResult;
         this.playResult = undefined;
         if (effect.failure === undefined) result?.resolve();
-        else result?.reject(new PlayerError(effect.failure));
+        else result?.reject(new PlayerError(effect.failure, detail));
         return;
       }
     }
   }
 
+  private refused(): void {
+    this.dispatch({ type: 'broke', detail: 'the library refused the stream' });
+  }
+
+  release(): void {
+    this.dispatch({ type: 'release' });
+    this.opened = undefined;
+  }
+
+  /** Shows the item, unless the stream failed or was replaced while the artwork was resolved. */
+  private showItem(stream: OpenedStream): void {
+    const wanted = () =>
+      this.opened === stream && !['failed', 'released'].includes(this.current.stream);
+    this.deps.library.showItem(stream.item, wanted);
+  }
+
   /** A timer's event: moves, then reports the change. */
   private expired(timer: TimerName): void {
-    const event = TIMER_EVENTS[timer] ?? this.checked(timer);
-    if (event !== undefined) this.dispatch(event);
+    for (const event of this.timerEvents(timer)) this.dispatch(event);
     this.deps.afterTimer();
   }
 
-  /** The play check and the web's look at the position read the library before they move. */
-  private checked(timer: TimerName): PlayerEvent | undefined {
-    const { library, timers, policy } = this.deps;
-    if (timer === 'confirm') {
-      // A stream that is ready yet not playing a while after play was asked for is paused.
-      return library.isPlaying() ? undefined : { type: 'play-not-taken' };
+  /** The play check and the web's look at the position read the library first. */
+  private timerEvents(timer: TimerName): PlayerEvent[] {
+    const { library } = this.deps;
+    switch (timer) {
+      case 'confirm':
+        // A stream that is ready yet not playing a while after play was asked for is paused.
+        return library.playTaken() ? [] : [{ type: TIMER_ENDS.confirm }];
+      case 'progress': {
+        // What the look saw, then the look itself, which the state runs again.
+        const seen = stallEvent(this.progress.sample(library.position()));
+        return [...(seen ? [seen] : []), { type: TIMER_ENDS.progress }];
+      }
+      default:
+        return [{ type: TIMER_ENDS[timer] }];
     }
-    // The look goes on as long as the state runs it.
-    const waiting = this.progress.sample(library.position());
-    const event = stallEvent(this.current, waiting);
-    if (this.current.timers.includes('progress')) {
-      timers.arm('progress', policy.limits.progressPollMs, () => this.expired('progress'));
-    }
-    return event;
   }
 }

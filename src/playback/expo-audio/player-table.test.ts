@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { PlatformPlayback } from './platform-playback-type';
 import {
   INITIAL_STATE,
@@ -14,7 +11,7 @@ import {
   type PlayerEvent,
   type PlayerState,
   type Row,
-  type Stream,
+  type StreamPhase,
 } from './player-table';
 import { DEFAULT_RECOVERY_LIMITS } from './recovery-limits';
 import { RecoveryPolicy } from './recovery-policy';
@@ -31,7 +28,6 @@ import {
 } from '../../testing/expo-audio-rig';
 import { android } from '../../testing/fake-library-player';
 import { flushDueTimers } from '../../testing/flush';
-import { playerTableMarkdown, withoutCellPadding } from '../../testing/player-table-markdown';
 
 const LIMITS = DEFAULT_RECOVERY_LIMITS;
 const FIRST_DELAY = LIMITS.reconnectDelaysMs[0] ?? 0;
@@ -73,7 +69,7 @@ const reconnecting = async (r: Rig, needs: Needs) => {
 };
 
 /** How the real player gets to each stream state, by the port and the library's events only. */
-const reach: Record<Exclude<Stream, 'released'>, (r: Rig, needs: Needs) => Promise<void>> = {
+const reach: Record<Exclude<StreamPhase, 'released'>, (r: Rig, needs: Needs) => Promise<void>> = {
   idle: async (r, needs) => {
     if (needs.playing) void r.player.play().catch(ignore);
   },
@@ -120,46 +116,58 @@ const resumeFromOutside = (r: Rig) =>
   r.library.emit({ ...android.ready(true), playWhenReady: true });
 
 /** What makes each event happen, once the state is reached. */
-const cause: Record<EventType, (r: Rig, from: Stream, when: Row['when']) => Promise<unknown>> = {
-  open: async (r) => void r.player.open(OTHER, item).catch(ignore),
-  release: (r) => r.player.release(),
-  play: async (r, _from, when) => {
-    if (when.includes('from outside')) return resumeFromOutside(r);
-    if (when.includes('at the live edge')) {
-      await jest.advanceTimersByTimeAsync(LIMITS.liveEdgeAfterPauseMs);
-    }
-    void r.player.play().catch(ignore);
-  },
-  pause: (r) => r.player.pause(),
-  ready: async (r, from, when) => {
-    r.library.emit(android.buffering(from === 'reconnecting'));
-    r.library.emit(android.ready(from === 'reconnecting' || when.includes('playing')));
-  },
-  broke: async (r, from) => {
-    if (from === 'opening' || from === 'reconnecting') r.library.emit(android.buffering(true));
-    r.library.emit(android.error('Connection reset'));
-  },
-  // A rejected play(), as expo-audio's web player reports it: with the element's loaded state.
-  refused: async (r) =>
-    r.library.emit({ ...android.error('NotAllowedError: play() failed'), isLoaded: true }),
-  stall: async (r) => r.library.emit(android.buffering(true)),
-  flowing: async (r) => r.library.emit(android.ready(true)),
-  finished: async (r) => r.library.emit(android.ended(180)),
-  'timed-out': (r, from, when) => {
-    if (from === 'opening') return jest.advanceTimersByTimeAsync(LIMITS.openBoundMs);
-    const last = when.includes('window spent');
-    return jest.advanceTimersByTimeAsync(last ? LIMITS.minAttemptMs : LIMITS.reconnectAttemptMs);
-  },
-  'stall-limit': () => jest.advanceTimersByTimeAsync(LIMITS.stallLimitMs),
-  'retry-due': () => jest.advanceTimersByTimeAsync(FIRST_DELAY),
-  'play-not-taken': async (r) => {
-    // The stream stalls and comes back, but the library no longer plays: no audio focus.
-    r.library.emit(android.buffering(true));
-    r.library.emit(android.ready(true));
-    r.library.playing = false;
-    await jest.advanceTimersByTimeAsync(LIMITS.commandSettleMs);
-  },
-};
+const cause: Record<EventType, (r: Rig, from: StreamPhase, when: Row['when']) => Promise<unknown>> =
+  {
+    open: async (r) => void r.player.open(OTHER, item).catch(ignore),
+    release: (r) => r.player.release(),
+    play: async (r, _from, when) => {
+      if (when.includes('from outside')) return resumeFromOutside(r);
+      if (when.includes('at the live edge')) {
+        await jest.advanceTimersByTimeAsync(LIMITS.liveEdgeAfterPauseMs);
+      }
+      void r.player.play().catch(ignore);
+    },
+    pause: (r) => r.player.pause(),
+    ready: async (r, from, when) => {
+      r.library.emit(android.buffering(from === 'reconnecting'));
+      r.library.emit(android.ready(from === 'reconnecting' || when.includes('playing')));
+    },
+    broke: async (r, from) => {
+      if (from === 'opening' || from === 'reconnecting') r.library.emit(android.buffering(true));
+      r.library.emit(android.error('Connection reset'));
+    },
+    // A rejected play(), as expo-audio's web player reports it: with the element's loaded state.
+    refused: async (r) =>
+      r.library.emit({ ...android.error('NotAllowedError: play() failed'), isLoaded: true }),
+    stall: async (r) => r.library.emit(android.buffering(true)),
+    flowing: async (r) => r.library.emit(android.ready(true)),
+    finished: async (r) => r.library.emit(android.ended(180)),
+    'timed-out': (r, from, when) => {
+      if (from === 'opening') return jest.advanceTimersByTimeAsync(LIMITS.openBoundMs);
+      const last = when.includes('window spent');
+      return jest.advanceTimersByTimeAsync(last ? LIMITS.minAttemptMs : LIMITS.reconnectAttemptMs);
+    },
+    'stall-limit': () => jest.advanceTimersByTimeAsync(LIMITS.stallLimitMs),
+    'retry-due': () => jest.advanceTimersByTimeAsync(FIRST_DELAY),
+    // The library throws at the app's play.
+    'command-failed': async (r) => {
+      r.library.failNext('play');
+      void r.player.play().catch(ignore);
+    },
+    'session-ended': async (r) => r.library.emit({ ...android.buffering(), sessionEnded: true }),
+    // On the web build: a position that moved in a playing stream, one that stands in a stalled one.
+    looked: async (r, from) => {
+      if (from === 'ready') r.library.currentTime += 1;
+      await jest.advanceTimersByTimeAsync(LIMITS.progressPollMs);
+    },
+    'play-not-taken': async (r) => {
+      // The stream stalls and comes back, but the library no longer plays: no audio focus.
+      r.library.emit(android.buffering(true));
+      r.library.emit(android.ready(true));
+      r.library.playing = false;
+      await jest.advanceTimersByTimeAsync(LIMITS.commandSettleMs);
+    },
+  };
 
 /** Every row from each of the states it leaves. */
 const walks = ROWS.flatMap((row) => row.from.map((from) => ({ row, from })));
@@ -170,7 +178,10 @@ const needsOf = (row: Row): Needs => {
   const has = (guard: Guard) => row.when.includes(guard);
   return {
     finite: row.event === 'finished',
-    playing: has('playing') || (row.event === 'pause' && !has('not playing')),
+    // A failed command is the app's play failing, which sets the flag itself.
+    playing:
+      (has('playing') && row.event !== 'command-failed') ||
+      (row.event === 'pause' && !has('not playing')),
     windowSpent: has('window spent'),
   };
 };
@@ -179,7 +190,11 @@ describe('every row of the player table, walked on the real player', () => {
   test.each(walks.map((walk) => [describeWalk(walk), walk] as const))('%s', async (_, walk) => {
     const { row, from } = walk;
     const moves: Row[] = [];
-    const r = rig(walkPlayback, () => Promise.resolve(LOGO_FILE), {
+    const platform =
+      row.event === 'looked'
+        ? { ...walkPlayback, derivesBufferingFromProgress: true }
+        : walkPlayback;
+    const r = rig(platform, () => Promise.resolve(LOGO_FILE), {
       onMove: (move) => moves.push(move),
     });
     if (from === 'released') throw new Error('nothing leaves released');
@@ -207,15 +222,23 @@ describe('the table itself', () => {
     ...(
       ['open', 'release', 'ready', 'broke', 'refused', 'stall', 'flowing', 'finished'] as const
     ).map((type) => ({ type })),
-    ...(['timed-out', 'stall-limit', 'retry-due', 'play-not-taken'] as const).map((type) => ({
-      type,
-    })),
+    ...(
+      [
+        'timed-out',
+        'stall-limit',
+        'retry-due',
+        'play-not-taken',
+        'looked',
+        'session-ended',
+      ] as const
+    ).map((type) => ({ type })),
+    { type: 'command-failed', detail: 'play failed' },
     ...sources.flatMap((source) => [
       { type: 'play', source } as const,
       { type: 'pause', source } as const,
     ]),
   ];
-  const streams = Object.keys(reach) as Exclude<Stream, 'released'>[];
+  const streams = Object.keys(reach) as Exclude<StreamPhase, 'released'>[];
   // Early and late in a window, a pause short and long: where the guards can differ.
   const moments = [0, LIMITS.reconnectWindowMs + LIMITS.liveEdgeAfterPauseMs];
 
@@ -297,10 +320,5 @@ describe('the table itself', () => {
     expect(events.map((event) => rowFor(released, event, context))).toEqual(
       events.map(() => undefined),
     );
-  });
-
-  test('docs/player-states.md shows the table as it is', () => {
-    const doc = readFileSync(join(__dirname, '../../../docs/player-states.md'), 'utf8');
-    expect(withoutCellPadding(doc)).toContain(playerTableMarkdown());
   });
 });

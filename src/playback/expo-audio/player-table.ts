@@ -3,12 +3,12 @@ import type { ReconnectWindow, RecoveryPolicy } from './recovery-policy';
 /**
  * The player as one table: its state is the listener's intent (the playing flag) and what the
  * stream is doing; every move, with the timers it leaves running and the effects it asks for, is
- * a row below. `step` is pure; `PlayerMachine` performs the effects. An event with no row for the
- * state is ignored.
+ * a row below, and each phase says which statuses it hears. `step` is pure; `PlayerMachine`
+ * performs the effects. An event with no row for the state is ignored.
  */
 
 /** What the stream is doing. A live radio has no more: retries are the recovery policy's. */
-export type Stream =
+export type StreamPhase =
   | 'idle'
   | 'opening'
   | 'ready'
@@ -22,33 +22,45 @@ export type Stream =
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'ended';
 
-interface StreamFacts {
+/**
+ * Which of the library's statuses a phase listens to: the verdict on a stream's first load (its
+ * length learnt from it), on a reload (the length kept), how an open stream flows, or none.
+ */
+type Hears = 'first load' | 'reload' | 'flow' | 'nothing';
+
+interface PhaseFacts {
   readonly processing: ProcessingState;
   /** What keeps Android's service in the foreground; `playing`: only while set to play. */
   readonly holdsPlayback: boolean | 'playing';
+  readonly hears: Hears;
 }
 
-export const STREAMS: Readonly<Record<Stream, StreamFacts>> = {
-  idle: { processing: 'idle', holdsPlayback: false },
-  opening: { processing: 'loading', holdsPlayback: true },
-  ready: { processing: 'ready', holdsPlayback: 'playing' },
-  stalled: { processing: 'buffering', holdsPlayback: true },
-  ended: { processing: 'ended', holdsPlayback: false },
-  'awaiting-retry': { processing: 'buffering', holdsPlayback: true },
-  reconnecting: { processing: 'buffering', holdsPlayback: true },
-  dropped: { processing: 'idle', holdsPlayback: false },
-  failed: { processing: 'idle', holdsPlayback: false },
-  released: { processing: 'idle', holdsPlayback: false },
+export const STREAM_PHASES: Readonly<Record<StreamPhase, PhaseFacts>> = {
+  idle: { processing: 'idle', holdsPlayback: false, hears: 'nothing' },
+  opening: { processing: 'loading', holdsPlayback: true, hears: 'first load' },
+  ready: { processing: 'ready', holdsPlayback: 'playing', hears: 'flow' },
+  stalled: { processing: 'buffering', holdsPlayback: true, hears: 'flow' },
+  ended: { processing: 'ended', holdsPlayback: false, hears: 'flow' },
+  // Between a break and the reconnect, statuses are the broken connection's last words.
+  'awaiting-retry': { processing: 'buffering', holdsPlayback: true, hears: 'nothing' },
+  reconnecting: { processing: 'buffering', holdsPlayback: true, hears: 'reload' },
+  // Dropped and failed streams wait for the app.
+  dropped: { processing: 'idle', holdsPlayback: false, hears: 'nothing' },
+  failed: { processing: 'idle', holdsPlayback: false, hears: 'nothing' },
+  released: { processing: 'idle', holdsPlayback: false, hears: 'nothing' },
 };
 
 export interface PlayerState {
   /** The playing flag: the listener's intent, set by a play and cleared by a pause. */
   readonly playing: boolean;
-  readonly stream: Stream;
+  /** The phase of the stream: what it is doing. */
+  readonly stream: StreamPhase;
   /** When the stream or the flag last changed: a pause's start, a stall's start. */
   readonly since: number;
   /** Whether the stream had a length when it became ready; a live stream has none. */
   readonly finite: boolean;
+  /** The listener ended the paused session outside the app; until the next open. */
+  readonly sessionEnded: boolean;
   readonly window: ReconnectWindow | undefined;
   readonly timers: readonly TimerName[];
 }
@@ -58,6 +70,7 @@ export const INITIAL_STATE = (now: number): PlayerState => ({
   stream: 'idle',
   since: now,
   finite: false,
+  sessionEnded: false,
   window: undefined,
   timers: [],
 });
@@ -70,6 +83,10 @@ export type PlayerEvent =
   | { readonly type: 'release' }
   | { readonly type: 'play'; readonly source: Source }
   | { readonly type: 'pause'; readonly source: Source }
+  /** The library threw at the app's play or pause. */
+  | { readonly type: 'command-failed'; readonly detail: string }
+  /** The listener dismissed the paused notification or swiped the paused app away. */
+  | { readonly type: 'session-ended' }
   /** On an open, whether the stream has a length, so that its end is a real end. */
   | { readonly type: 'ready'; readonly finite?: boolean }
   /** An error, a live stream's end, or a load the library refused. */
@@ -78,11 +95,15 @@ export type PlayerEvent =
   | { readonly type: 'stall' }
   | { readonly type: 'flowing' }
   | { readonly type: 'finished' }
-  /** The timers' events: the bound on a load, the stall limit, the next attempt, the play check. */
+  /**
+   * The timers' events: the bound on a load, the stall limit, the next attempt, the play check
+   * when play did not take, and the web build's look at the position (after what it saw).
+   */
   | { readonly type: 'timed-out' }
   | { readonly type: 'stall-limit' }
   | { readonly type: 'retry-due' }
-  | { readonly type: 'play-not-taken' };
+  | { readonly type: 'play-not-taken' }
+  | { readonly type: 'looked' };
 
 export type EventType = PlayerEvent['type'];
 
@@ -93,26 +114,44 @@ export type EventType = PlayerEvent['type'];
  */
 export type TimerName = 'bound' | 'confirm' | 'stall' | 'retry' | 'progress';
 
+type TimerEnd = 'timed-out' | 'play-not-taken' | 'stall-limit' | 'retry-due' | 'looked';
+
+/** The event each timer's end is; the play check reads the library first and may say nothing. */
+export const TIMER_ENDS: Readonly<Record<TimerName, TimerEnd>> = {
+  bound: 'timed-out',
+  confirm: 'play-not-taken',
+  stall: 'stall-limit',
+  retry: 'retry-due',
+  progress: 'looked',
+};
+
 export type Effect =
-  /** Loads the stream afresh; set to play, the library plays it once ready. */
+  /** The open's stream becomes the one loaded, and its result the pending open. */
+  | { readonly do: 'take-open' }
+  /** Loads the stream afresh. */
   | { readonly do: 'load' }
-  /** The app's play or pause told to the library; one from outside is the library's already. */
+  /** The library set to play, unless it already is: a stream loaded so plays once ready. */
+  | { readonly do: 'start' }
+  /** The app's play or pause told to the library. */
   | { readonly do: 'follow' }
   /** The library no longer set to play, without it counting as the app's command. */
   | { readonly do: 'stop' }
   | { readonly do: 'unload' }
-  /** The address failed, so that the next load where the platform caches asks afresh. */
+  /** The stream URI failed, so that the next load where the platform caches asks afresh. */
   | { readonly do: 'mark-failed' }
   /** Shows the item on the notification and the lock screen. */
-  | { readonly do: 'hand-over' }
+  | { readonly do: 'show-item' }
   | { readonly do: 'resolve-open' }
-  | { readonly do: 'fail-open'; readonly failure: 'timeout' | 'unplayable' }
+  | {
+      readonly do: 'fail-open';
+      readonly failure: 'timeout' | 'unplayable' | 'replaced' | 'released';
+    }
   /** The play result that the flag carried settles: resolved, or failed as broken or refused. */
   | { readonly do: 'settle-play'; readonly failure?: 'broken' | 'refused' }
   | { readonly do: 'arm'; readonly timer: TimerName; readonly ms: number }
   | { readonly do: 'disarm'; readonly timer: TimerName };
 
-/** What a row asks of the state it leaves, besides its event. */
+/** What a row, or one effect of it, asks of the state it leaves, besides its event. */
 export type Guard =
   | 'playing'
   | 'not playing'
@@ -121,29 +160,39 @@ export type Guard =
   | 'in place'
   | 'at the live edge'
   | 'window left'
-  | 'window spent';
+  | 'window spent'
+  | 'session ended';
 
-type RowEffect = Exclude<Effect, { do: 'arm' } | { do: 'disarm' }>;
+/** A row's effect; with `only`, performed only where that guard holds as well. */
+type RowEffect = Exclude<Effect, { do: 'arm' } | { do: 'disarm' }> & {
+  readonly only?: Guard;
+};
 
 export interface Row {
   /** Never `released`: nothing leaves it. */
-  readonly from: readonly Stream[];
+  readonly from: readonly StreamPhase[];
   readonly event: EventType;
   readonly when: readonly Guard[];
   /** Left out, the stream stays as it is. */
-  readonly to?: Stream;
+  readonly to?: StreamPhase;
   /** What the move does to the playing flag; left out, the flag stays as it is. */
   readonly playing?: 'set' | 'clear';
+  /** The listener's session: `ended` outside the app, `new` with an open; left out, as it is. */
+  readonly session?: 'ended' | 'new';
   /** The timers running after the move; left out, those running go on. */
   readonly timers?: readonly TimerName[];
   readonly effects: readonly RowEffect[];
   readonly why: string;
 }
 
-const ALL_STREAMS = (Object.keys(STREAMS) as Stream[]).filter((s) => s !== 'released');
+const ALL_STREAMS = (Object.keys(STREAM_PHASES) as StreamPhase[]).filter((s) => s !== 'released');
 const PLAYS: TimerName[] = ['confirm', 'progress'];
 const LOAD = { do: 'load' } as const;
-const FOLLOW = { do: 'follow' } as const;
+const START = { do: 'start' } as const;
+/** A play or pause from outside is the library's own already. */
+const FOLLOW = { do: 'follow', only: 'from the app' } as const;
+/** Once the listener ended the session, a play shows the item again. */
+const SHOW_AGAIN = { do: 'show-item', only: 'session ended' } as const;
 const STOP = { do: 'stop' } as const;
 const UNLOAD = { do: 'unload' } as const;
 const MARK_FAILED = { do: 'mark-failed' } as const;
@@ -198,14 +247,48 @@ export const ROWS: readonly Row[] = [
   row(
     ALL_STREAMS,
     'open',
-    { to: 'opening', timers: ['bound'], effects: [LOAD, { do: 'hand-over' }] },
-    'loaded afresh under the open bound; a pending open fails as replaced',
+    {
+      to: 'opening',
+      session: 'new',
+      timers: ['bound'],
+      effects: [
+        { do: 'fail-open', failure: 'replaced' },
+        { do: 'take-open' },
+        LOAD,
+        { ...START, only: 'playing' },
+        { do: 'show-item' },
+      ],
+    },
+    'loaded afresh under the open bound, to play once ready if the flag is set; a pending open fails as replaced',
   ),
   row(
     ALL_STREAMS,
     'release',
-    { to: 'released', playing: 'clear', timers: [], effects: [SETTLE] },
-    'everything ends; a pending play result resolves',
+    {
+      to: 'released',
+      playing: 'clear',
+      timers: [],
+      effects: [{ do: 'fail-open', failure: 'released' }, SETTLE],
+    },
+    'everything ends; a pending open fails as released, a pending play result resolves',
+  ),
+  row(
+    ['opening', 'ready', 'ended', 'dropped', 'failed'],
+    'session-ended',
+    { when: ['not playing'], session: 'ended' },
+    'the listener ended the paused session outside the app (a pause first, if the flag was set); the next play shows the item again',
+  ),
+  row(
+    ['idle', 'opening', 'failed'],
+    'command-failed',
+    { when: ['playing'], playing: 'clear', effects: [BROKEN] },
+    'the library threw at the play: the play result fails as broken and the flag goes back',
+  ),
+  row(
+    'ready',
+    'command-failed',
+    { when: ['playing'], playing: 'clear', timers: [], effects: [BROKEN] },
+    'the library threw at the play: the play result fails as broken and the flag goes back',
   ),
 
   row(
@@ -244,13 +327,13 @@ export const ROWS: readonly Row[] = [
   row(
     ['idle', 'opening'],
     'play',
-    { playing: 'set', effects: [FOLLOW] },
+    { playing: 'set', effects: [FOLLOW, SHOW_AGAIN] },
     'the flag is set; the stream starts once ready',
   ),
   row(
     'failed',
     'play',
-    { when: ['from the app'], playing: 'set', effects: [FOLLOW] },
+    { when: ['from the app'], playing: 'set', effects: [FOLLOW, SHOW_AGAIN] },
     'the flag is set; the next open starts by itself',
   ),
   row(
@@ -262,7 +345,7 @@ export const ROWS: readonly Row[] = [
   row(
     'ready',
     'play',
-    { when: ['in place'], playing: 'set', timers: PLAYS, effects: [FOLLOW] },
+    { when: ['in place'], playing: 'set', timers: PLAYS, effects: [FOLLOW, SHOW_AGAIN] },
     'resumed where the buffer stands',
   ),
   row(
@@ -273,14 +356,14 @@ export const ROWS: readonly Row[] = [
       to: 'reconnecting',
       playing: 'set',
       timers: ['bound'],
-      effects: [LOAD],
+      effects: [LOAD, START, SHOW_AGAIN],
     },
     'paused too long, or the connection gone: reloaded at the live edge, with a window of its own',
   ),
   row(
     'ended',
     'play',
-    { to: 'ready', playing: 'set', timers: PLAYS, effects: [FOLLOW] },
+    { to: 'ready', playing: 'set', timers: PLAYS, effects: [FOLLOW, SHOW_AGAIN] },
     'a finite stream plays again',
   ),
 
@@ -321,6 +404,12 @@ export const ROWS: readonly Row[] = [
   ),
   row('stalled', 'flowing', { to: 'ready', timers: PLAYS }, 'data again'),
   row(
+    ['ready', 'stalled'],
+    'looked',
+    { when: ['playing'] },
+    'the web build looks at the position again',
+  ),
+  row(
     'ready',
     'play-not-taken',
     { when: ['playing'], playing: 'clear', timers: [], effects: [SETTLE] },
@@ -334,9 +423,9 @@ export const ROWS: readonly Row[] = [
       to: 'ended',
       playing: 'clear',
       timers: [],
-      effects: [SETTLE],
+      effects: [STOP, SETTLE],
     },
-    'a finite stream ended: the play result resolves',
+    'a finite stream ended: the library is paused too, and the play result resolves',
   ),
   row(
     ['ready', 'stalled', 'reconnecting'],
@@ -367,7 +456,7 @@ export const ROWS: readonly Row[] = [
   row(
     'awaiting-retry',
     'retry-due',
-    { to: 'reconnecting', timers: ['bound'], effects: [LOAD] },
+    { to: 'reconnecting', timers: ['bound'], effects: [LOAD, START] },
     'the stream is loaded again, under the attempt bound',
   ),
   row(
@@ -427,6 +516,8 @@ function holds(guard: Guard, state: PlayerState, event: PlayerEvent, context: St
     case 'window left':
     case 'window spent':
       return (retryFor(state, event.type, context) !== undefined) === (guard === 'window left');
+    case 'session ended':
+      return state.sessionEnded;
   }
 }
 
@@ -477,6 +568,9 @@ export function step(
 ): Outcome | undefined {
   const found = rowFor(state, event, context);
   if (found === undefined) return undefined;
+  const effects = found.effects
+    .filter((effect) => effect.only === undefined || holds(effect.only, state, event, context))
+    .map(({ only: _only, ...effect }) => effect as Effect);
   const playing = found.playing === undefined ? state.playing : found.playing === 'set';
   const stream = found.to ?? state.stream;
   const moved = stream !== state.stream || playing !== state.playing;
@@ -497,22 +591,26 @@ export function step(
         : event.type === 'ready' && state.stream === 'opening'
           ? event.finite === true
           : state.finite,
+    sessionEnded: found.session === undefined ? state.sessionEnded : found.session === 'ended',
     window,
     timers: wanted,
   };
-  // An open restarts its bound; otherwise a timer that runs on goes on as it is.
-  const running = event.type === 'open' ? [] : state.timers;
-  const effects: Effect[] = [
-    ...state.timers
-      .filter((name) => !wanted.includes(name) || !running.includes(name))
+  // A timer whose end this event is runs no more; an open restarts its bound; any other timer
+  // that runs on goes on as it is.
+  const running = state.timers.filter((name) => TIMER_ENDS[name] !== event.type);
+  const restarted = event.type === 'open' ? running : [];
+  const timerMoves: Effect[] = [
+    ...running
+      .filter((name) => !wanted.includes(name) || restarted.includes(name))
       .map((timer) => ({ do: 'disarm', timer }) as const),
-    ...found.effects,
     ...wanted
-      .filter((name) => !running.includes(name))
+      .filter((name) => !running.includes(name) || restarted.includes(name))
       .map(
         (timer) =>
           ({ do: 'arm', timer, ms: timerMs(timer, next, context, retry?.delayMs ?? 0) }) as const,
       ),
   ];
-  return { row: found, state: next, effects };
+  const disarms = timerMoves.filter((effect) => effect.do === 'disarm');
+  const arms = timerMoves.filter((effect) => effect.do === 'arm');
+  return { row: found, state: next, effects: [...disarms, ...effects, ...arms] };
 }

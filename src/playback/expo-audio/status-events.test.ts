@@ -6,7 +6,9 @@ import { platformPlayback as androidPlayback } from './platform-playback';
 import type { StatusReading } from './platform-playback-type';
 // eslint-disable-next-line import/no-duplicates
 import { platformPlayback as webPlayback } from './platform-playback.web';
-import type { PlayerEvent, Stream } from './player-table';
+import { INITIAL_STATE, step, type PlayerEvent, type StreamPhase } from './player-table';
+import { DEFAULT_RECOVERY_LIMITS } from './recovery-limits';
+import { RecoveryPolicy } from './recovery-policy';
 import {
   refusedPlay,
   reportedIntent,
@@ -38,7 +40,7 @@ const context = (change: Partial<StatusContext> = {}): StatusContext => ({
 
 interface Case {
   readonly case: string;
-  readonly stream: Stream;
+  readonly stream: StreamPhase;
   readonly playing: boolean;
   readonly reading: Partial<StatusReading>;
   readonly context?: Partial<StatusContext>;
@@ -290,24 +292,28 @@ describe('what a status says of a stream being loaded', () => {
   });
 });
 
-describe('waiting for data', () => {
+describe('waiting for data, as the table takes it', () => {
+  const policy = new RecoveryPolicy(DEFAULT_RECOVERY_LIMITS);
   test.each([
-    { stream: 'ready', playing: true, waiting: true, event: { type: 'stall' } },
-    { stream: 'ready', playing: true, waiting: false, event: undefined },
-    { stream: 'ready', playing: true, waiting: undefined, event: undefined },
-    { stream: 'stalled', playing: true, waiting: false, event: { type: 'flowing' } },
-    { stream: 'stalled', playing: true, waiting: true, event: undefined },
-    { stream: 'stalled', playing: true, waiting: undefined, event: undefined },
+    { stream: 'ready', playing: true, waiting: true, after: 'stalled' },
+    { stream: 'ready', playing: true, waiting: false, after: 'ready' },
+    { stream: 'ready', playing: true, waiting: undefined, after: 'ready' },
+    { stream: 'stalled', playing: true, waiting: false, after: 'ready' },
+    { stream: 'stalled', playing: true, waiting: true, after: 'stalled' },
+    { stream: 'stalled', playing: true, waiting: undefined, after: 'stalled' },
     // Not set to play, or no stream to watch: waiting for data is no stall.
-    { stream: 'ready', playing: false, waiting: true, event: undefined },
-    { stream: 'opening', playing: true, waiting: true, event: undefined },
-    { stream: 'reconnecting', playing: true, waiting: true, event: undefined },
+    { stream: 'ready', playing: false, waiting: true, after: 'ready' },
+    { stream: 'opening', playing: true, waiting: true, after: 'opening' },
+    { stream: 'reconnecting', playing: true, waiting: true, after: 'reconnecting' },
   ] satisfies {
-    stream: Stream;
+    stream: StreamPhase;
     playing: boolean;
     waiting: boolean | undefined;
-    event: PlayerEvent | undefined;
-  }[])('$stream, playing $playing, waiting $waiting', ({ stream, playing, waiting, event }) => {
-    expect(stallEvent({ stream, playing }, waiting)).toEqual(event);
+    after: StreamPhase;
+  }[])('$stream, playing $playing, waiting $waiting', ({ stream, playing, waiting, after }) => {
+    const state = { ...INITIAL_STATE(0), stream, playing };
+    const event = stallEvent(waiting);
+    const moved = event && step(state, event, { now: 0, policy, pollsProgress: true });
+    expect(moved?.state.stream ?? stream).toBe(after);
   });
 });

@@ -1,5 +1,11 @@
 import type { StatusReading } from './platform-playback-type';
-import { ROWS, type PlayerEvent, type PlayerState } from './player-table';
+import {
+  ROWS,
+  STREAM_PHASES,
+  type EventType,
+  type PlayerEvent,
+  type PlayerState,
+} from './player-table';
 import type { Command } from './recovery-policy';
 
 /** The player as a status is read against it. */
@@ -41,8 +47,12 @@ export function reportedIntent(
  */
 export function refusedPlay(view: PlayerView, reading: StatusReading): PlayerEvent | undefined {
   if (!reading.refused || !view.playing) return undefined;
-  const taken = ROWS.some((row) => row.event === 'refused' && row.from.includes(view.stream));
-  return taken ? { type: 'refused' } : undefined;
+  return hasRow(view, 'refused') ? { type: 'refused' } : undefined;
+}
+
+/** Whether the table moves the stream's phase on the event at all, whatever its guards say. */
+function hasRow(view: PlayerView, event: EventType): boolean {
+  return ROWS.some((row) => row.event === event && row.from.includes(view.stream));
 }
 
 /**
@@ -57,46 +67,43 @@ function loadVerdict(reading: StatusReading): PlayerEvent | undefined {
 }
 
 /**
- * What waiting for data means for a stream set to play: it stalls, and data again ends the
- * stall. `waiting` is undefined where nothing was learnt.
+ * What waiting for data means: a stream stalls, and data again ends the stall; the table says
+ * which phase either moves. `waiting` is undefined where nothing was learnt.
  */
-export function stallEvent(
-  view: PlayerView,
-  waiting: boolean | undefined,
-): PlayerEvent | undefined {
-  if (view.stream === 'ready' && view.playing && waiting === true) return { type: 'stall' };
-  if (view.stream === 'stalled' && waiting === false) return { type: 'flowing' };
-  return undefined;
+export function stallEvent(waiting: boolean | undefined): PlayerEvent | undefined {
+  if (waiting === undefined) return undefined;
+  return { type: waiting ? 'stall' : 'flowing' };
 }
 
-/** What a status of the current stream says, in order; most say nothing. */
+/**
+ * What a status of the current stream says, in order, as the stream's phase hears it (the
+ * table's `hears`); most say nothing.
+ */
 export function streamEvents(
   view: PlayerView,
   reading: StatusReading,
   context: StatusContext,
 ): PlayerEvent[] {
-  switch (view.stream) {
-    case 'opening':
-    case 'reconnecting': {
+  const hears = STREAM_PHASES[view.stream].hears;
+  switch (hears) {
+    case 'first load':
+    case 'reload': {
       const verdict = loadVerdict(reading);
       if (verdict?.type !== 'ready') return verdict ? [verdict] : [];
       // The status that brings the stream goes on to say how it plays.
-      const finite = view.stream === 'opening' ? reading.finite : context.finite;
+      const finite = hears === 'first load' ? reading.finite : context.finite;
       const after = { stream: 'ready', playing: view.playing } as const;
-      return [{ ...verdict, finite }, ...openStreamEvents(after, reading, { ...context, finite })];
+      return [{ ...verdict, finite }, ...flowEvents(after, reading, { ...context, finite })];
     }
-    case 'ready':
-    case 'stalled':
-    case 'ended':
+    case 'flow':
       if (reading.error !== null) return [{ type: 'broke', detail: reading.error }];
-      return openStreamEvents(view, reading, context);
-    default:
-      // Dropped and failed streams wait for the app; a stream awaiting its retry is not read.
+      return flowEvents(view, reading, context);
+    case 'nothing':
       return [];
   }
 }
 
-function openStreamEvents(
+function flowEvents(
   view: PlayerView,
   reading: StatusReading,
   context: StatusContext,
@@ -104,8 +111,8 @@ function openStreamEvents(
   // A live stream has no end: the server or the network dropped it.
   if (reading.ended) return [{ type: context.finite ? 'finished' : 'broke' }];
   const events: PlayerEvent[] = [];
-  const stall = stallEvent(view, reading.buffering);
-  if (stall !== undefined) events.push(stall);
+  const stall = stallEvent(reading.buffering);
+  if (stall !== undefined && hasRow(view, stall.type)) events.push(stall);
   if (view.playing && reading.libraryPaused && context.settling !== 'play') {
     events.push({ type: 'pause', source: 'system' });
   } else if (!view.playing && reading.libraryPlaying && context.settling !== 'pause') {

@@ -2,8 +2,8 @@
 const THROWAWAY_PARAMETER = '_';
 
 /**
- * The address with one more query parameter whose value is new each time, so no cache keyed by
- * the address can answer for it. The rest of the address stays as written; a fragment, which
+ * The stream URI with one more query parameter whose value is new each time, so no cache keyed by
+ * the URI can answer for it. The rest of the URI stays as written; a fragment, which
  * is never sent, stays last.
  */
 export function withThrowawayParameter(uri: string, token: string): string {

@@ -1,5 +1,5 @@
 import { readStartScriptRecord } from './start-script-record';
-import { NOW_PLAYING_REFRESH_PERIOD_MS } from '../../home/radio-home-page-state';
+import { METADATA_REFRESH_PERIOD_MS } from '../../home/radio-home-page-state';
 import { withEarlyAnswers } from '../../metadata/early-answers';
 import type { HttpGet } from '../../metadata/http/http';
 
@@ -11,5 +11,5 @@ import type { HttpGet } from '../../metadata/http/http';
 export function withStartScriptAnswers(get: HttpGet): HttpGet {
   const record = readStartScriptRecord();
   if (record === undefined) return get;
-  return withEarlyAnswers(get, record.earlyAnswers, NOW_PLAYING_REFRESH_PERIOD_MS);
+  return withEarlyAnswers(get, record.earlyAnswers, METADATA_REFRESH_PERIOD_MS);
 }

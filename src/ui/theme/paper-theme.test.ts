@@ -1,16 +1,37 @@
-import { BRAND_RED } from './brand';
+import { argbFromHex, Contrast, lstarFromArgb } from '@material/material-color-utilities';
+
+import { BRAND_RED, FONT_FAMILY } from './brand';
 import { argbToCss, blendArgb } from './color';
 import { velmorTheme } from './paper-theme';
 import { tonalSpotLightScheme } from './scheme';
 import { brandScheme } from './scheme.generated';
 
+/** The contrast of a CSS colour (`#RRGGBB`, or `rgba(...)` over white) against another. */
+const tone = (css: string) => lstarFromArgb(argbFromHex(css));
+const contrast = (a: string, b: string) => Contrast.ratioOfTones(tone(a), tone(b));
+
 describe('the theme', () => {
-  test('is light, with the seed itself as primary and opaque white surfaces', () => {
+  test('is light: the brand red on opaque white, every text readable on what it sits on, in the brand font', () => {
+    const { colors } = velmorTheme;
     expect(velmorTheme.dark).toBe(false);
-    expect(velmorTheme.colors.primary).toBe('#E12B30');
-    expect(velmorTheme.colors.surface).toBe('#FFFFFF');
-    expect(velmorTheme.fonts.bodyMedium.fontFamily).toBe('sans-serif');
-    expect(velmorTheme.fonts.headlineSmall.fontFamily).toBe('sans-serif');
+    expect(colors.primary).toBe(argbToCss(BRAND_RED));
+    // A light theme: the surfaces are lighter than the text on them.
+    expect(tone(colors.surface)).toBeGreaterThan(tone(colors.onSurface));
+    const pairs = [
+      ['primary', 'onPrimary'],
+      ['primaryContainer', 'onPrimaryContainer'],
+      ['secondaryContainer', 'onSecondaryContainer'],
+      ['surface', 'onSurface'],
+      ['surfaceVariant', 'onSurfaceVariant'],
+      ['background', 'onBackground'],
+      ['error', 'onError'],
+    ] as const;
+    // WCAG's 4.5:1 for body text, within the tone library's rounding.
+    const below = pairs.filter(([under, over]) => contrast(colors[under], colors[over]) < 4.45);
+    expect(below).toEqual([]);
+    // Every text style in the brand font.
+    const families = new Set(Object.values(velmorTheme.fonts).map((font) => font.fontFamily));
+    expect([...families]).toEqual([FONT_FAMILY]);
   });
 
   test('takes the rest of the scheme from the red seed, not from the default purple', () => {

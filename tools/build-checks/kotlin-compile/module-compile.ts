@@ -1,16 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { projectRoot } from '../project-copy';
+import { scratchFolder } from '../scratch-folder';
 import { type CompileResult, kotlinc } from './compilers';
 import { generateSignatureCopies, type LibraryClasses } from './library-classes';
 import { moduleSources } from './source-set';
@@ -56,7 +49,7 @@ export function moduleFiles(packageName: string): string[] {
  * the patch adds maps to null.
  */
 export function unpatchedSources(patch: KotlinPatch): Map<string, string | null> {
-  const folder = mkdtempSync(join(tmpdir(), 'velmor-unpatched-'));
+  const folder = scratchFolder('velmor-unpatched-');
   for (const file of patch.files) {
     mkdirSync(dirname(join(folder, file)), { recursive: true });
     writeFileSync(join(folder, file), readFileSync(join(projectRoot, file)));
@@ -83,7 +76,7 @@ export async function compileModule(
   libraries: LibraryClasses,
   replaced: ReadonlyMap<string, string | null> = new Map(),
 ): Promise<CompileResult> {
-  const folder = mkdtempSync(join(tmpdir(), 'velmor-kotlin-'));
+  const folder = scratchFolder('velmor-kotlin-');
   const sources = moduleFiles(packageName).filter((file) => replaced.get(file) !== null);
   for (const file of sources) {
     mkdirSync(dirname(join(folder, file)), { recursive: true });

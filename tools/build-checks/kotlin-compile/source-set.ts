@@ -47,6 +47,7 @@ export const moduleSources: Readonly<
       'expo/modules/audio/service/IdleSessionClock.kt',
       'expo/modules/audio/service/RecoveryWakeLock.kt',
       'expo/modules/audio/service/ServiceDecisions.kt',
+      'expo/modules/audio/service/ServiceMachine.kt',
       'expo/modules/audio/service/SeekInterval.kt',
     ],
     // What AudioModule uses of the playlist, the recorder, the stream and the preload cache,

@@ -24,6 +24,8 @@ private fun foregroundCases() {
     Triple("playing", player(playWhenReady = true, phase = PlayerPhase.READY), true),
     Triple("buffering while set to play", player(playWhenReady = true, phase = PlayerPhase.LOADING), true),
     Triple("idle after an error, set to play (reconnecting)", player(playWhenReady = true, phase = PlayerPhase.IDLE), true),
+    Triple("ended while set to play (a live stream dropped, reconnecting)", player(playWhenReady = true, phase = PlayerPhase.ENDED), true),
+    Triple("held through a call while rebuffering", player(playWhenReady = true, phase = PlayerPhase.LOADING, systemHold = true), true),
     Triple("an opened stream loading, its play not yet asked", player(phase = PlayerPhase.LOADING, awaitingPlay = true), true),
     Triple("an opened stream ready, its play not yet asked", player(phase = PlayerPhase.READY, awaitingPlay = true), true),
     Triple("paused by the system for a call", player(phase = PlayerPhase.READY, systemHold = true), true),
@@ -85,11 +87,18 @@ private fun outsideCommandCases() {
 }
 
 private fun startWithoutPlayerCases() {
-  case("a sticky restart after the process died stops with no notification") {
-    assertEquals(StartWithoutPlayer.STOP_QUIETLY, startWithoutPlayer(restartedBySystem = true))
-  }
-  case("a start by the app before its player is set keeps the library's start") {
-    assertEquals(StartWithoutPlayer.ENTER_AND_LEAVE, startWithoutPlayer(restartedBySystem = false))
+  data class Row(val kind: StartKind, val foregroundRequired: Boolean, val expected: StartWithoutPlayer)
+  val rows = listOf(
+    Row(StartKind.SYSTEM_RESTART, false, StartWithoutPlayer.STOP_QUIETLY),
+    Row(StartKind.MEDIA_BUTTON, false, StartWithoutPlayer.STOP_QUIETLY),
+    Row(StartKind.MEDIA_BUTTON, true, StartWithoutPlayer.ENTER_AND_STOP),
+    Row(StartKind.APP, false, StartWithoutPlayer.ENTER_AND_LEAVE)
+  )
+  for (row in rows) {
+    val obliged = if (row.foregroundRequired) ", through startForegroundService" else ""
+    case("a start with no player, ${row.kind}$obliged → ${row.expected}") {
+      assertEquals(row.expected, startWithoutPlayer(row.kind, row.foregroundRequired))
+    }
   }
 }
 
@@ -140,6 +149,8 @@ fun main(args: Array<String>) {
     println("showsBadge=${values.SHOWS_BADGE}")
     println("ongoingWhilePlaying=${values.ongoing(holdsForegroundFor(player(playWhenReady = true)))}")
     println("leavesForegroundOnPause=${!holdsForegroundFor(player())}")
+    println("reconnectWindowMs=$RECONNECT_WINDOW_MS")
+    println("wakeLockTimeoutMs=$RECOVERY_WAKE_LOCK_TIMEOUT_MS")
     return
   }
   foregroundCases()
@@ -149,6 +160,7 @@ fun main(args: Array<String>) {
   startWithoutPlayerCases()
   idleCases()
   notificationCases()
+  machineCases(::case)
   for ((name, body) in cases) {
     try {
       body()

@@ -10,7 +10,7 @@ public final class PowerManager {
   public final class WakeLock {
     public void setReferenceCounted(boolean value) { throw new RuntimeException("Stub!"); }
 
-    public void acquire() { throw new RuntimeException("Stub!"); }
+    public void acquire(long timeout) { throw new RuntimeException("Stub!"); }
 
     public void release() { throw new RuntimeException("Stub!"); }
 

@@ -44,6 +44,8 @@ public class ForwardingPlayer implements Player {
   @Override
   public boolean getPlayWhenReady() { throw new RuntimeException("Stub!"); }
 
+  public int getPlaybackSuppressionReason() { throw new RuntimeException("Stub!"); }
+
   @Override
   public int getRepeatMode() { throw new RuntimeException("Stub!"); }
 

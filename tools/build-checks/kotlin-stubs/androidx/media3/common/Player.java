@@ -41,6 +41,8 @@ public interface Player {
 
     default void onPlayWhenReadyChanged(boolean playWhenReady, int reason) {}
 
+    default void onPlaybackSuppressionReasonChanged(int playbackSuppressionReason) {}
+
     default void onIsPlayingChanged(boolean isPlaying) {}
 
     default void onPlayerError(PlaybackException error) {}
@@ -53,6 +55,7 @@ public interface Player {
   int STATE_BUFFERING = 2;
   int STATE_READY = 3;
   int STATE_ENDED = 4;
+  int PLAYBACK_SUPPRESSION_REASON_TRANSIENT_AUDIO_FOCUS_LOSS = 1;
   int REPEAT_MODE_OFF = 0;
   int REPEAT_MODE_ONE = 1;
   int DISCONTINUITY_REASON_SEEK = 1;
@@ -90,6 +93,8 @@ public interface Player {
   void setPlayWhenReady(boolean playWhenReady);
 
   boolean getPlayWhenReady();
+
+  int getPlaybackSuppressionReason();
 
   int getRepeatMode();
 

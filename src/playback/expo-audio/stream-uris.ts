@@ -1,11 +1,11 @@
 import { withThrowawayParameter } from './throwaway-parameter';
 
 /**
- * The address each load asks for: the catalogue's address as it is; after a failure of that
- * address, where the platform caches, with a throwaway parameter, so the open reaches the server
- * and not what a cache kept of the failure (an empty answer, a permanent redirect).
+ * The stream URI each load asks for: the catalogue's as it is; after a failure of that URI,
+ * where the platform caches, with a throwaway parameter, so the open reaches the server and not
+ * what a cache kept of the failure (an empty answer, a permanent redirect).
  */
-export class StreamAddresses {
+export class StreamUris {
   private readonly failed = new Set<string>();
   private loads = 0;
 
@@ -14,7 +14,7 @@ export class StreamAddresses {
     private readonly now: () => number,
   ) {}
 
-  /** The address failed to open or broke off. */
+  /** The stream URI failed to open or broke off. */
   markFailed(uri: string): void {
     this.failed.add(uri);
   }
