@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 
 import { expect, test } from './fixtures';
-import { openFrame } from './support/first-frame';
+import { expectAppStarted, openBeforeApp } from './support/first-frame';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -61,12 +61,14 @@ test.describe('the landmarks a screen reader lists', () => {
     contentinfo: await page.getByRole('contentinfo').count(),
   });
 
-  test('in the first frame and in the app: one header, one main, one footer', async ({ page }) => {
-    const release = await openFrame(page);
+  test('before the app runs and once it runs: one header, one main, one footer', async ({
+    page,
+  }) => {
+    const release = await openBeforeApp(page);
     expect(await landmarks(page)).toEqual({ banner: 1, main: 1, contentinfo: 1 });
     await expect(page.getByRole('main').getByTestId('station-card-live')).toBeVisible();
     await release();
-    await expect(page.locator('#first-frame')).toHaveCount(0);
+    await expectAppStarted(page);
     expect(await landmarks(page)).toEqual({ banner: 1, main: 1, contentinfo: 1 });
     await expect(page.getByRole('main').getByTestId('station-card-mixes')).toBeVisible();
     await expect(page.getByRole('banner')).toContainText('Velmor Radio');
@@ -74,7 +76,7 @@ test.describe('the landmarks a screen reader lists', () => {
   });
 
   test('the page describes itself in Polish', async ({ page }) => {
-    const release = await openFrame(page);
+    const release = await openBeforeApp(page);
     await release();
     await expect(page.locator('meta[name="description"]')).toHaveAttribute(
       'content',

@@ -2,32 +2,24 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { BORDER } from './support/app-page';
-import {
-  expectTakenOver,
-  openFrame,
-  pixelsChangedAtTakeover,
-  UNUSED_PRELOAD_WARNING,
-} from './support/first-frame';
+import { expectAppStarted, openBeforeApp, UNUSED_PRELOAD_WARNING } from './support/first-frame';
 import { e2eAddresses } from './support/harness-config';
-import { recordOpenedWindows, socialButtons, contactRows } from './support/links';
+import { contactRows, recordOpenedWindows, socialButtons } from './support/links';
 
 test.use({ openApp: false });
 
-const frameTestId = (page: Page, testId: string) =>
-  page.locator(`#first-frame [data-testid="${testId}"]`);
-
-/** The presses the frame keeps for the app, as the handoff holds them. */
-const keptPresses = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __velmorFirstFrame: { presses: unknown[] } }).__velmorFirstFrame
-        .presses.length,
-  );
+const byId = (page: Page, testId: string) => page.getByTestId(testId);
 
 async function textsShown(page: Page): Promise<void> {
-  await expect(frameTestId(page, 'now-playing-live')).not.toHaveText('Ładowanie informacji...');
-  await expect(frameTestId(page, 'now-playing-mixes')).not.toHaveText('Ładowanie informacji...');
+  await expect(byId(page, 'now-playing-live')).not.toHaveText('Ładowanie informacji...');
+  await expect(byId(page, 'now-playing-mixes')).not.toHaveText('Ładowanie informacji...');
 }
+
+const paddingOf = (page: Page) =>
+  byId(page, 'safe-area').evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+  });
 
 test.describe('with the bundle arrived and its run held back', () => {
   // A run held back for long leaves the preloaded bundle unused for a while.
@@ -45,154 +37,140 @@ test.describe('with the bundle arrived and its run held back', () => {
       insets: { top: 0, bottom: 21, left: 59, right: 59 },
     },
   ]) {
-    test(`on ${name}, the frame pads for the safe-area insets as the app does: not a pixel changes at the takeover`, async ({
+    test(`on ${name}, the page pads for the safe-area insets before the app runs as the app does, and nothing moves when it runs`, async ({
       context,
       page,
     }) => {
       await page.setViewportSize(viewport);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-      const release = await openFrame(page, 'run');
+      const release = await openBeforeApp(page, 'run');
       await textsShown(page);
-      const padding = await frameTestId(page, 'safe-area').evaluate((element) => {
-        const style = getComputedStyle(element);
-        return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
-      });
-      expect(padding).toEqual(
-        [insets.top, insets.right, insets.bottom, insets.left].map((px) => `${px}px`),
-      );
-      expect(await pixelsChangedAtTakeover(page, release)).toBe(0);
+      const padding = [insets.top, insets.right, insets.bottom, insets.left].map((px) => `${px}px`);
+      expect(await paddingOf(page)).toEqual(padding);
+      const box = await byId(page, 'station-card-live').boundingBox();
+
+      await release();
+      await expectAppStarted(page);
+
+      expect(await paddingOf(page)).toEqual(padding);
+      expect(await byId(page, 'station-card-live').boundingBox()).toEqual(box);
     });
   }
 });
 
-test('a press on the frame shows at once what the app shows: the pressed card highlighted, its spinner, busy; a press on the other card moves it; the app carries the presses out', async ({
+test('a press before the app runs shows the card opening at once: highlighted, its spinner; a press on the other card moves it; the app carries the presses out', async ({
   app,
   page,
   demoServer,
 }) => {
-  const release = await openFrame(page);
+  const release = await openBeforeApp(page);
   await textsShown(page);
-  const text = await frameTestId(page, 'now-playing-live').textContent();
-
-  await frameTestId(page, 'play-button-live').tap();
-
-  await expect(frameTestId(page, 'play-spinner-live')).toBeVisible();
-  await expect(frameTestId(page, 'play-button-live')).toHaveAttribute('aria-busy', 'true');
+  const text = await byId(page, 'now-playing-live').textContent();
   const border = (station: string) =>
-    frameTestId(page, `station-card-${station}`).evaluate(
-      (card) => getComputedStyle(card).borderTopColor,
+    byId(page, `station-card-${station}`).evaluate((card) => getComputedStyle(card).borderTopColor);
+  /** The page's own spinner, drawn on the button. */
+  const spinning = (station: string) =>
+    byId(page, `play-button-${station}`).evaluate(
+      (button) => getComputedStyle(button, '::after').animationName !== 'none',
     );
+
+  await byId(page, 'play-button-live').tap();
+
+  expect(await spinning('live')).toBe(true);
+  await expect(byId(page, 'play-icon-live')).toBeHidden();
   expect(await border('live')).toBe(BORDER.active);
-  // The text the frame showed stays on the card.
-  await expect(frameTestId(page, 'now-playing-live')).toHaveText(text!);
+  // The text stays on the card.
+  await expect(byId(page, 'now-playing-live')).toHaveText(text!);
 
-  await frameTestId(page, 'play-button-mixes').tap();
+  await byId(page, 'play-button-mixes').tap();
 
-  await expect(frameTestId(page, 'play-spinner-mixes')).toBeVisible();
-  await expect(frameTestId(page, 'play-icon-live')).toBeVisible();
-  await expect(frameTestId(page, 'play-button-live')).toHaveAttribute('aria-busy', 'false');
+  expect([await spinning('live'), await spinning('mixes')]).toEqual([false, true]);
+  await expect(byId(page, 'play-icon-live')).toBeVisible();
   expect([await border('live'), await border('mixes')]).toEqual([BORDER.inactive, BORDER.active]);
 
   await release();
-  await expectTakenOver(page);
+  await expectAppStarted(page);
   await app.expectAudioAdvancing('mixes');
+  expect(await spinning('mixes')).toBe(false);
   expect((await demoServer.state()).streams.mixes.opens).toBe(1);
 });
 
-test('the contact rows and the social buttons open their links from the frame, once each, and not again at the takeover', async ({
+test('before the app runs, the contact rows and the social buttons are links to their addresses, and an https one opens in a new tab', async ({
+  context,
   page,
 }) => {
-  const opened = await recordOpenedWindows(page);
-  const release = await openFrame(page);
-  const web = contactRows.find((row) => row.testId === 'contact-web')!;
-
-  await frameTestId(page, web.testId).click();
-  for (const button of socialButtons) {
-    await page
-      .locator('#first-frame')
-      .getByRole('button', { name: button.name, exact: true })
-      .click();
+  await openBeforeApp(page);
+  for (const row of contactRows) {
+    await expect(byId(page, row.testId)).toHaveAttribute('href', row.link);
   }
-
-  const links = [web.link, ...socialButtons.map((button) => button.link)];
-  expect(await opened()).toEqual(links);
-  await release();
-  await expectTakenOver(page);
-  expect(await opened()).toEqual(links);
+  for (const button of socialButtons) {
+    await expect(page.getByRole('link', { name: button.name, exact: true })).toHaveAttribute(
+      'href',
+      button.link,
+    );
+  }
+  const web = contactRows.find((row) => row.testId === 'contact-web')!;
+  await context.route(`${web.link}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>WWW</title>' }),
+  );
+  const opened = context.waitForEvent('page');
+  await byId(page, web.testId).click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(`${web.link}/`);
+  // Opened with no way back to the app.
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await tab.close();
 });
 
-test('a pull on the frame asks both stations again, with the indicator turning until both have answered', async ({
-  app,
-  page,
-  demoServer,
-}) => {
-  await openFrame(page);
-  await textsShown(page);
-  await demoServer.holdNowPlaying('live');
+test('once the app runs, a link opens through the app, once', async ({ page }) => {
+  const opened = await recordOpenedWindows(page);
+  await page.goto(e2eAddresses().appUrl);
+  await expectAppStarted(page);
+  const web = contactRows.find((row) => row.testId === 'contact-web')!;
 
-  await app.touchDrag(120, 320);
+  await byId(page, web.testId).click();
+  await page.getByRole('link', { name: 'YouTube', exact: true }).click();
 
-  await expect(frameTestId(page, 'refresh-indicator')).toBeVisible();
-  await expect(async () => {
-    const { nowPlaying } = await demoServer.state();
-    expect([nowPlaying.live.requests, nowPlaying.mixes.requests]).toEqual([2, 2]);
-  }).toPass();
-  await demoServer.release('live');
-  await expect(frameTestId(page, 'refresh-indicator')).toHaveCount(0);
+  expect(await opened()).toEqual([web.link, socialButtons.at(-1)!.link]);
+  expect(page.context().pages()).toHaveLength(1);
 });
 
 test.describe('with a keyboard', () => {
   test.use({ viewport: { width: 1440, height: 900 }, isMobile: false, hasTouch: false });
 
-  test('a held Enter on a play button of the frame is one press, and Space presses when it goes up, as on the app', async ({
+  test('before the app runs, a held Enter on a play button is one press, Space presses when it goes up, and the focus stays on the button as the app runs', async ({
+    app,
     page,
+    demoServer,
   }) => {
-    await openFrame(page);
+    const release = await openBeforeApp(page);
     await page.keyboard.press('Tab');
-    await expect(frameTestId(page, 'play-button-live')).toBeFocused();
+    await expect(byId(page, 'play-button-live')).toBeFocused();
 
     await page.keyboard.down('Enter');
     await page.keyboard.down('Enter');
     await page.keyboard.down('Enter');
     await page.keyboard.up('Enter');
-
-    expect(await keptPresses(page)).toBe(1);
     await page.keyboard.press('Tab');
     await page.keyboard.down(' ');
     await page.keyboard.down(' ');
-    expect(await keptPresses(page)).toBe(1);
-    await expect(frameTestId(page, 'play-spinner-mixes')).toHaveCount(0);
+    await expect(byId(page, 'play-icon-mixes')).toBeVisible();
     await page.keyboard.up(' ');
-    expect(await keptPresses(page)).toBe(2);
-    await expect(frameTestId(page, 'play-spinner-mixes')).toBeVisible();
-    // The focus stays on the button whose card changed its look.
-    await expect(frameTestId(page, 'play-button-mixes')).toBeFocused();
+    await expect(byId(page, 'play-icon-mixes')).toBeHidden();
+
+    await release();
+    await expectAppStarted(page);
+    await expect(byId(page, 'play-button-mixes')).toBeFocused();
+    // Live, then mixes, carried out in order: mixes plays.
+    await app.expectAudioAdvancing('mixes');
+    expect((await demoServer.state()).streams.mixes.opens).toBe(1);
   });
-
-  for (const { stop, testId } of [
-    { stop: 2, testId: 'play-button-mixes' },
-    { stop: 6, testId: 'contact-web' },
-    { stop: 7, testId: 'social-facebook' },
-    { stop: 11, testId: 'social-youtube' },
-  ]) {
-    test(`the focus on ${testId} of the frame is on the app's ${testId} after the takeover`, async ({
-      page,
-    }) => {
-      const release = await openFrame(page);
-      for (let step = 0; step < stop; step += 1) await page.keyboard.press('Tab');
-      await expect(frameTestId(page, testId)).toBeFocused();
-
-      await release();
-      await expectTakenOver(page);
-
-      await expect(page.locator(`#root [data-testid="${testId}"]`)).toBeFocused();
-    });
-  }
 });
 
 test.describe('under a fake clock paused before the load', () => {
-  test('the page still asks for the texts, runs the bundle and the app takes over', async ({
+  test('the page still asks for the texts, runs the bundle and the app runs', async ({
     page,
     demoServer,
   }) => {
@@ -201,7 +179,7 @@ test.describe('under a fake clock paused before the load', () => {
 
     await page.goto(e2eAddresses().appUrl);
 
-    await expectTakenOver(page);
+    await expectAppStarted(page);
     const { nowPlaying } = await demoServer.state();
     expect([nowPlaying.live.requests, nowPlaying.mixes.requests]).toEqual([1, 1]);
   });

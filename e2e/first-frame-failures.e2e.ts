@@ -16,7 +16,7 @@ async function expectFailureShown(page: Page, timeout = 10_000): Promise<void> {
   await expect(failure).toBeVisible({ timeout });
   await expect(failure).toContainText(FAILURE_TITLE);
   await expect(failure).toContainText('Sprawdź połączenie z internetem i spróbuj ponownie.');
-  await expect(page.locator('#first-frame')).toBeHidden();
+  await expect(page.locator('#root')).toBeHidden();
   // The press reaches the page: the reload loads it again.
   const reloaded = page.waitForEvent('domcontentloaded');
   await failure.getByRole('link', { name: 'Odśwież stronę' }).click();
@@ -26,24 +26,27 @@ async function expectFailureShown(page: Page, timeout = 10_000): Promise<void> {
 test.describe('a bundle that is not found', () => {
   test.use({ expectedConsole: [FAILED_REQUEST_REPORT] });
 
-  test('turns the frame into a message with a reload, at once, and presses on it are not kept', async ({
+  test('turns the screen into a message with a reload, at once, and a press made before is not kept', async ({
     page,
   }) => {
-    await page.route(BUNDLE, (route) => route.fulfill({ status: 404, body: 'Not found' }));
-    await page.goto(e2eAddresses().appUrl);
+    let pressed!: () => void;
+    const afterPress = new Promise<void>((resolve) => (pressed = resolve));
+    await page.route(BUNDLE, async (route) => {
+      await afterPress;
+      await route.fulfill({ status: 404, body: 'Not found' });
+    });
+    await page.goto(e2eAddresses().appUrl, { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('play-button-live').tap();
+    await expect(page.locator('html[data-pressed="live"]')).toHaveCount(1);
+    pressed();
 
     await expect(page.locator('#start-failure')).toBeVisible();
-    const presses = await page.evaluate(
-      () =>
-        (window as unknown as { __velmorFirstFrame: { presses: unknown[] } }).__velmorFirstFrame
-          .presses.length,
-    );
-    expect(presses).toBe(0);
+    await expect(page.locator('html[data-pressed]')).toHaveCount(0);
     await expectFailureShown(page);
   });
 });
 
-test('a bundle that throws before the app has started turns the frame into the message', async ({
+test('a bundle that throws before the app has started turns the screen into the message', async ({
   context,
 }) => {
   // A page of its own: the error it raises is the point, not a fault of the test.
@@ -81,7 +84,7 @@ test(`a bundle still on its way is no failure however long it takes; one that ra
     ),
   );
   for (const opened of [page, idle, unstarted]) {
-    await expect(opened.locator('#first-frame')).toBeVisible();
+    await expect(opened.getByTestId('station-card-live')).toBeVisible();
     await expect(opened.locator('#start-failure')).toBeHidden();
   }
 
@@ -93,14 +96,14 @@ test(`a bundle still on its way is no failure however long it takes; one that ra
   expect(Date.now() - openedAt).toBeGreaterThanOrEqual(BOUND_MS - 1_000);
   await page.waitForTimeout(Math.max(0, openedAt + BOUND_MS + 3_000 - Date.now()));
   await expect(page.locator('#start-failure')).toBeHidden();
-  await expect(page.locator('#first-frame')).toBeVisible();
+  await expect(page.getByTestId('station-card-live')).toBeVisible();
   await expectFailureShown(unstarted);
   await unstarted.close();
   await expectFailureShown(idle);
   await idle.close();
 });
 
-test('without JavaScript the page says it needs it, and no frame covers the words', async ({
+test('without JavaScript the page says it needs it, over the screen, whose links still work', async ({
   browser,
 }) => {
   const context = await browser.newContext({ javaScriptEnabled: false });
@@ -113,7 +116,16 @@ test('without JavaScript the page says it needs it, and no frame covers the word
   expect(await words.evaluate((element) => element.textContent)).toBe(
     'Velmor Radio potrzebuje JavaScriptu.',
   );
-  await expect(page.locator('#first-frame')).toBeHidden();
   await expect(page.locator('#start-failure')).toBeHidden();
+  await expect(page.getByTestId('contact-web')).toBeVisible();
+  const web = (await page.getByTestId('contact-web').getAttribute('href'))!;
+  await context.route(`${web}/**`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>WWW</title>' }),
+  );
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('contact-web').click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(`${web}/`);
   await context.close();
 });

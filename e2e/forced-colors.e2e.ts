@@ -2,12 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
-import {
-  expectTakenOver,
-  openFrame,
-  pixelsChangedAtTakeover,
-  UNUSED_PRELOAD_WARNING,
-} from './support/first-frame';
+import { expectAppStarted, openBeforeApp } from './support/first-frame';
 import { contactRows, socialButtons } from './support/links';
 
 test.use({ openApp: false });
@@ -146,33 +141,14 @@ function expectAllVisible(seen: Awaited<ReturnType<typeof readControls>>) {
   expect(weak, 'contrasts under 3:1').toEqual([]);
 }
 
-test('under forced colours every control of the frame and of the app shows its glyph and its outline, and a focus ring', async ({
+test('under forced colours every control shows its glyph and its outline, and a focus ring, before the app runs and once it runs', async ({
   page,
 }) => {
   await page.emulateMedia({ forcedColors: 'active' });
-  const release = await openFrame(page);
-  expectAllVisible(await readControls(page, '#first-frame'));
+  const release = await openBeforeApp(page);
+  expectAllVisible(await readControls(page, '#root'));
 
   await release();
-  await expectTakenOver(page);
+  await expectAppStarted(page);
   expectAllVisible(await readControls(page, '#root'));
-});
-
-test.describe('with the bundle arrived and its run held back', () => {
-  // A run held back for long leaves the preloaded bundle unused for a while.
-  test.use({ expectedConsole: [UNUSED_PRELOAD_WARNING] });
-
-  test('under forced colours the app takes the frame over without a pixel changed', async ({
-    page,
-  }) => {
-    await page.emulateMedia({ forcedColors: 'active' });
-    // The bundle arrives, so the pictures that wait for it show; only its run is held back.
-    const release = await openFrame(page, 'run');
-    for (const station of ['live', 'mixes']) {
-      await expect(
-        page.locator(`#first-frame [data-testid="now-playing-${station}"]`),
-      ).not.toHaveText('Ładowanie informacji...');
-    }
-    expect(await pixelsChangedAtTakeover(page, release)).toBe(0);
-  });
 });

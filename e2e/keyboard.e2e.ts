@@ -65,7 +65,7 @@ test('Tab goes through both play buttons, the four contact rows and the five soc
     `button "Odtwórz ${stationNames.live}"`,
     `button "Odtwórz ${stationNames.mixes}"`,
     ...contactRows.map((row) => `link "${row.name}"`),
-    ...socialButtons.map((button) => `button "${button.name}"`),
+    ...socialButtons.map((button) => `link "${button.name}"`),
   ];
   const cdp = await context.newCDPSession(page);
 

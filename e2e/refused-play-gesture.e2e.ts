@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { BORDER, failureNotice } from './support/app-page';
-import { expectTakenOver, openFrame } from './support/first-frame';
+import { expectAppStarted, openBeforeApp } from './support/first-frame';
 import { chromiumArgs } from './support/harness-config';
 import { findChromium } from '../tools/chromium-path';
 
@@ -40,20 +40,20 @@ const noticesSeen = (page: Page) =>
 test.describe('when the browser wants a press for audio', () => {
   test.use({ openApp: false });
 
-  test("a press on the frame carried out after the press's allowance has run out ends in the notice, and the next press plays", async ({
+  test("a press made before the app runs, carried out after the press's allowance has run out, ends in the notice, and the next press plays", async ({
     app,
     page,
   }) => {
     await page.addInitScript(noteNotices);
-    const release = await openFrame(page);
-    await page.locator('#first-frame [data-testid="play-button-live"]').tap();
+    const release = await openBeforeApp(page);
+    await page.getByTestId('play-button-live').tap();
     await page.waitForTimeout(GESTURE_LIFETIME_MS + 1_000);
 
     await release();
     await page.waitForTimeout(3_000);
 
     expect(await noticesSeen(page)).toEqual([failureNotice('live')]);
-    await expectTakenOver(page);
+    await expectAppStarted(page);
     await expect(page.getByTestId('play-icon-live')).toBeVisible();
     await expect(async () => expect(await app.borderColor('live')).toBe(BORDER.inactive)).toPass();
     await app.press('live');

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { BORDER, failureNotice } from './support/app-page';
-import { expectTakenOver, openFrame } from './support/first-frame';
+import { expectAppStarted, openBeforeApp } from './support/first-frame';
 
 /** From the next load on, the browser refuses every play, as an autoplay policy would. */
 async function refuseEveryPlay(page: import('@playwright/test').Page): Promise<void> {
@@ -31,15 +31,12 @@ test.describe('a play the browser refuses', () => {
     expect((await app.media()).filter((element) => !element.paused)).toEqual([]);
   });
 
-  test('of a press made on the first frame says so too, after the takeover', async ({
-    app,
-    page,
-  }) => {
+  test('of a press made before the app runs says so too, once it runs', async ({ app, page }) => {
     await refuseEveryPlay(page);
-    const release = await openFrame(page);
-    await page.locator('#first-frame [data-testid="play-button-live"]').tap();
+    const release = await openBeforeApp(page);
+    await page.getByTestId('play-button-live').tap();
     await release();
-    await expectTakenOver(page);
+    await expectAppStarted(page);
 
     await expect(app.notice()).toHaveText(failureNotice('live'));
     await expect(page.getByTestId('play-icon-live')).toBeVisible();

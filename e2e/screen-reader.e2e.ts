@@ -2,7 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { stationNames } from './support/app-page';
-import { expectTakenOver, openFrame } from './support/first-frame';
+import { expectAppStarted, openBeforeApp } from './support/first-frame';
 
 test.use({ openApp: false });
 
@@ -53,16 +53,16 @@ const EXPECTED = {
 
 const statusText = (page: Page) => page.getByTestId('playback-status').textContent();
 
-test('a screen reader finds the headings, the named logo and a polite status region, and no unnamed image, in the frame and in the app; the region tells what playback does', async ({
+test('a screen reader finds the headings, the named logo and a polite status region, and no unnamed image, before the app runs and once it runs; the region tells what playback does', async ({
   context,
   page,
 }) => {
   const cdp = await context.newCDPSession(page);
-  const release = await openFrame(page);
+  const release = await openBeforeApp(page);
   expect(await readOut(cdp)).toEqual(EXPECTED);
 
   await release();
-  await expectTakenOver(page);
+  await expectAppStarted(page);
   expect(await readOut(cdp)).toEqual(EXPECTED);
   expect(await statusText(page)).toBe('');
 

@@ -4,7 +4,7 @@ import type { DemoServerControl } from '../tools/demo-server/control-client';
 import type { StationId } from '../tools/demo-server/control-commands';
 import { expect, FAILED_REQUEST_REPORT, test } from './fixtures';
 import { LOADING_TEXT } from './support/app-page';
-import { BUNDLE, expectTakenOver, openFrame } from './support/first-frame';
+import { APP_STARTED, BUNDLE, expectAppStarted, openBeforeApp } from './support/first-frame';
 import { e2eAddresses } from './support/harness-config';
 
 test.use({ openApp: false });
@@ -15,36 +15,30 @@ test.use({ openApp: false });
  */
 const AT_ONCE_MS = 5_000;
 
-const frameText = (page: Page, station: StationId) =>
-  page.locator(`#first-frame [data-testid="now-playing-${station}"]`);
-const appText = (page: Page, station: StationId) =>
-  page.locator(`#root [data-testid="now-playing-${station}"]`);
+const cardText = (page: Page, station: StationId) => page.getByTestId(`now-playing-${station}`);
 
-test('a pull on the frame while both endpoints hang holds nothing up: the app takes over at once with the titles the frame showed, and carries out a press', async ({
+test('with both endpoints hanging from the early answers on, the app starts at once with the titles the page showed, asks nothing again, and carries out a press', async ({
   app,
   page,
   demoServer,
 }) => {
-  const release = await openFrame(page);
+  const release = await openBeforeApp(page);
   const shown: Record<StationId, string> = { live: '', mixes: '' };
   for (const station of ['live', 'mixes'] as const) {
-    await expect(frameText(page, station)).not.toHaveText(LOADING_TEXT);
-    shown[station] = (await frameText(page, station).textContent())!;
+    await expect(cardText(page, station)).not.toHaveText(LOADING_TEXT);
+    shown[station] = (await cardText(page, station).textContent())!;
   }
   await demoServer.holdNowPlaying('live');
   await demoServer.holdNowPlaying('mixes');
-  await app.touchDrag(120, 320);
-  await expect(async () => {
-    const { nowPlaying } = await demoServer.state();
-    expect([nowPlaying.live.held, nowPlaying.mixes.held]).toEqual([1, 1]);
-  }).toPass();
-  await page.locator('#first-frame [data-testid="play-button-live"]').tap();
+  await page.getByTestId('play-button-live').tap();
 
   await release();
 
-  await expect(page.locator('#first-frame')).toHaveCount(0, { timeout: AT_ONCE_MS });
-  await expect(appText(page, 'live')).toHaveText(shown.live);
-  await expect(appText(page, 'mixes')).toHaveText(shown.mixes);
+  await expect(page.locator(APP_STARTED)).toHaveCount(1, { timeout: AT_ONCE_MS });
+  await expect(cardText(page, 'live')).toHaveText(shown.live);
+  await expect(cardText(page, 'mixes')).toHaveText(shown.mixes);
+  const { nowPlaying } = await demoServer.state();
+  expect([nowPlaying.live.requests, nowPlaying.mixes.requests]).toEqual([1, 1]);
   await app.expectAudioAdvancing('live');
   await demoServer.release('live');
   await demoServer.release('mixes');
@@ -85,23 +79,23 @@ test.describe('an early answer that failed', () => {
       demoServer,
     }) => {
       const failed = await fail(page, demoServer);
-      const release = await openFrame(page);
+      const release = await openBeforeApp(page);
       await expect(async () => expect(await failed()).toBe(true)).toPass();
-      await expect(frameText(page, 'mixes')).not.toHaveText(LOADING_TEXT);
-      await expect(frameText(page, 'live')).toHaveText(LOADING_TEXT);
+      await expect(cardText(page, 'mixes')).not.toHaveText(LOADING_TEXT);
+      await expect(cardText(page, 'live')).toHaveText(LOADING_TEXT);
       // The endpoint answers again from now on.
       await demoServer.answerNowPlaying('live', {});
 
       await release();
 
-      await expectTakenOver(page);
-      await expect(appText(page, 'live')).not.toHaveText(LOADING_TEXT, { timeout: AT_ONCE_MS });
+      await expectAppStarted(page);
+      await expect(cardText(page, 'live')).not.toHaveText(LOADING_TEXT, { timeout: AT_ONCE_MS });
     });
   }
 });
 
 test.describe('on a slow link', () => {
-  test('at 250 kbit/s and 4x CPU the app takes over with no false failure, its bundle compressed and the pictures after it', async ({
+  test('at 250 kbit/s and 4x CPU the app starts with no false failure, its bundle compressed and each picture asked for once', async ({
     context,
     page,
   }) => {
@@ -124,25 +118,21 @@ test.describe('on a slow link', () => {
       ).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-start'] });
     });
     const bundle = page.waitForResponse(BUNDLE);
-    let bundleEndedAt = Infinity;
-    page.on('requestfinished', (request) => {
-      if (/\/_expo\/static\/js\/web\/.*\.js$/.test(request.url())) bundleEndedAt = Date.now();
-    });
-    const pictureAsks: number[] = [];
+    const pictureAsks: string[] = [];
     page.on('request', (request) => {
-      if (/\/assets\/assets\/images\//.test(request.url())) pictureAsks.push(Date.now());
+      if (/\/assets\/assets\/images\//.test(request.url())) pictureAsks.push(request.url());
     });
 
     await page.goto(e2eAddresses().appUrl, { waitUntil: 'commit' });
 
     expect(await (await bundle).headerValue('content-encoding')).toBe('br');
-    await expect(page.locator('#first-frame')).toHaveCount(0, { timeout: 60_000 });
+    await expect(page.locator(APP_STARTED)).toHaveCount(1, { timeout: 60_000 });
     const states = await page.evaluate(
       () => (window as unknown as { __velmorStates: (string | null)[] }).__velmorStates,
     );
     expect(states).not.toContain('failed');
     expect(pictureAsks.length).toBeGreaterThan(0);
-    expect(pictureAsks.every((at) => at >= bundleEndedAt)).toBe(true);
+    expect(new Set(pictureAsks).size).toBe(pictureAsks.length);
   });
 });
 
@@ -168,6 +158,6 @@ test.describe('in a frame of another site', () => {
     await page.waitForTimeout(1_000);
 
     const framed = page.frames().find((frame) => frame !== page.mainFrame())!;
-    expect(await framed.locator('#first-frame, #root').count()).toBe(0);
+    expect(await framed.locator('#root').count()).toBe(0);
   });
 });

@@ -1,11 +1,11 @@
-// Exports the web app, writes its first frame into index.html and then its
+// Exports the web app, writes the app's markup and its start script into index.html and then its
 // Content-Security-Policy. The profile and demo ports come from the EXPO_PUBLIC_* variables of
 // the environment it is given (this process's by default), as for any Expo build: every step
 // reads that one environment.
 // Usage: npx tsx tools/build-web.ts <output folder>
 import { execFileSync } from 'node:child_process';
 
-import { writeFirstFrame } from './first-frame/write-first-frame';
+import { writePage } from './first-frame/write-page';
 import { injectContentSecurityPolicy } from './web-csp';
 
 export async function buildWeb(
@@ -16,7 +16,7 @@ export async function buildWeb(
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  await writeFirstFrame(outputFolder, env);
+  await writePage(outputFolder, env);
   injectContentSecurityPolicy(outputFolder, env);
 }
 

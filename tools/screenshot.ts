@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { DEFAULT_PORT_BASES, demoPorts } from './demo-build-env';
-import { framePage } from '../src/shell/first-frame/frame-page';
+import { pageParts } from '../src/shell/first-frame/page-parts';
 
 const root = new URL('..', import.meta.url).pathname;
 const address =
@@ -35,12 +35,14 @@ const views = [
 ];
 
 /**
- * Until the app has taken the first frame over, the page holds the frame's cards and the app's
- * side by side: the frame's are gone first, then both stations' texts are awaited.
+ * The page shows the build's markup, and even the texts, before the app runs: the app's start
+ * is awaited first (the start script says so on the document element), then both stations' texts.
  */
 async function openApp(page: Page): Promise<void> {
   await page.goto(address);
-  await page.locator(`#${framePage.frameId}`).waitFor({ state: 'detached', timeout: WAIT_MS });
+  await page
+    .locator(`html[${pageParts.stateAttribute}="started"]`)
+    .waitFor({ state: 'attached', timeout: WAIT_MS });
   await page.waitForFunction(
     (loading) =>
       ['live', 'mixes'].every((id) => {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { expectAppStarted } from './first-frame';
 import { e2eAddresses } from './harness-config';
 import {
   isStreamAddress,
@@ -26,22 +27,22 @@ export class AppPage {
   constructor(readonly page: Page) {}
 
   /**
-   * Opens the page and waits until the app has taken over the first frame from index.html: the
-   * frame shows the cards and even the texts before the app runs, so they prove nothing of it.
+   * Opens the page and waits until the app runs: the build's markup shows the cards and even
+   * the texts before the app runs, so they prove nothing of it.
    */
   async open(): Promise<void> {
     await this.page.goto(e2eAddresses().appUrl);
-    await this.tookOver();
+    await this.started();
   }
 
-  /** Loads the page again and waits, as `open` does, for the app to take the frame over. */
+  /** Loads the page again and waits, as `open` does, for the app to run. */
   async reload(): Promise<void> {
     await this.page.reload();
-    await this.tookOver();
+    await this.started();
   }
 
-  private async tookOver(): Promise<void> {
-    await expect(this.page.locator('#first-frame'), 'the first frame taken over').toHaveCount(0);
+  private async started(): Promise<void> {
+    await expectAppStarted(this.page);
   }
 
   card = (station: StationId): Locator => this.page.getByTestId(`station-card-${station}`);

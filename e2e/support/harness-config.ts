@@ -60,16 +60,4 @@ export const e2eRecoveryLimits = recoveryLimitsFor(
   readBuildProfile({ profile: 'demo', recoveryScale: String(E2E_RECOVERY_SCALE) }),
 );
 
-/**
- * Tiles are drawn whole each time: a tile redrawn only where its content changed (a text written
- * in after the first paint) comes out a level or four apart on the curved edges of its rounded
- * corners until the browser redraws it whole a moment later, so a screenshot of a page that has
- * just changed would differ from one of the same page drawn afresh.
- */
-const WHOLE_TILES = '--disable-partial-raster';
-
-export const chromiumArgs = [
-  ...quietChromiumArgs,
-  '--autoplay-policy=no-user-gesture-required',
-  WHOLE_TILES,
-];
+export const chromiumArgs = [...quietChromiumArgs, '--autoplay-policy=no-user-gesture-required'];

@@ -26,7 +26,7 @@ export const socialButtons = [
 ] as const;
 
 export const socialButton = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true });
+  page.getByRole('link', { name, exact: true });
 
 /**
  * From the next load on, the page notes the addresses it hands to `window.open` instead of
@@ -59,7 +59,7 @@ export async function handOverInOwnPage(
   const page = await context.newPage();
   const watch = watchPage(page);
   try {
-    // The app's own screen, once it has taken over the first frame from index.html.
+    // The app's own screen, once it runs.
     await new AppPage(page).open();
     await expect(page.getByTestId('play-button-live')).toBeVisible();
     const handedOver = page.waitForRequest(link);

@@ -12,6 +12,8 @@ import { _RadioHomePageState } from './radio-home-page-state';
  */
 export class HomeStateHolder {
   private state: _RadioHomePageState | null = null;
+  /** Whether `state` has been started (`initState`): a root's first render makes it unstarted. */
+  private started = false;
   /** Roots mounted now: a new window's root may mount before the old one has unmounted. */
   private roots = 0;
   /** Rebuilds so far, the value React reads: it changes with every rebuild. */
@@ -29,17 +31,31 @@ export class HomeStateHolder {
   }
 
   /**
+   * The object a root's render draws: the current one, or a new one not yet started, so that the
+   * first render already draws the screen (the web page hydrates the build's markup with it).
+   */
+  forRender(): _RadioHomePageState {
+    const current = this.current;
+    if (current) return current;
+    const state = new _RadioHomePageState(this.services());
+    this.state = state;
+    this.started = false;
+    return state;
+  }
+
+  /**
    * A root mounts (from a layout effect, so before its first paint): it attaches to the kept
-   * object, or creates and starts a new one. Returns what its unmount must do.
+   * object, or starts the one its render made. Returns what its unmount must do.
    */
   mount(): () => void {
-    const kept = this.current;
-    const state = kept ?? new _RadioHomePageState(this.services());
-    this.state = state;
+    const state = this.forRender();
     const unsubscribe = state.subscribe(() => this.rebuild());
     this.roots += 1;
     state.attach();
-    if (!kept) state.initState();
+    if (!this.started) {
+      this.started = true;
+      state.initState();
+    }
     this.rebuild();
     return () => {
       unsubscribe();

@@ -8,7 +8,7 @@ import type { _RadioHomePageState } from './radio-home-page-state';
  * and lets go of it when it unmounts; every rebuild request changes the rebuild count returned.
  */
 export function useHomeState(holder: HomeStateHolder): {
-  readonly state: _RadioHomePageState | null;
+  readonly state: _RadioHomePageState;
   readonly rebuildCount: number;
 } {
   useLayoutEffect(() => holder.mount(), [holder]);
@@ -17,5 +17,5 @@ export function useHomeState(holder: HomeStateHolder): {
     holder.getRebuildCount,
     holder.getRebuildCount,
   );
-  return { state: holder.current, rebuildCount };
+  return { state: holder.forRender(), rebuildCount };
 }

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initialMetrics } from './initial-metrics';
 import { StatusBar } from './status-bar';
 import { paperSettings } from '../ui/icons/paper-icon';
 import { NoticeHost } from '../ui/notice-host';
@@ -12,18 +13,11 @@ import { velmorTheme } from '../ui/theme/paper-theme';
 
 /**
  * Everything around the screen: light theme whatever the system says, the page background and
- * the notices. The web page's first frame is rendered inside it too, at build time.
+ * the notices.
  */
-export function AppShell({
-  children,
-  initialMetrics,
-}: {
-  readonly children: ReactNode;
-  /** Where no window can be measured (the build-time render), the window to lay out for. */
-  readonly initialMetrics?: Metrics;
-}) {
+export function AppShell({ children }: { readonly children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics()}>
       <PaperProvider theme={velmorTheme} settings={paperSettings}>
         <StatusBar style="dark" />
         <View style={styles.page}>

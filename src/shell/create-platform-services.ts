@@ -1,4 +1,4 @@
-import { withFirstFrameAnswers } from './first-frame/first-frame-answers';
+import { withStartScriptAnswers } from './first-frame/start-script-answers';
 import { openExternalLink } from './link-opener';
 import { otherTabs } from './other-tabs';
 import { recoveryLimitsFor } from './recovery-limits-for-build';
@@ -18,7 +18,7 @@ export function createPlatformServices(): PlatformServices {
     // On the web the first GET of a now-playing address takes the answer the page's start
     // script asked for before the bundle ran, if still fresh; on Android nothing asks early,
     // so every GET goes out.
-    httpGet: withFirstFrameAnswers(fetchBytes),
+    httpGet: withStartScriptAnswers(fetchBytes),
     timers: eventLoopTimers,
     notices: appNotices,
     openLink: openExternalLink,

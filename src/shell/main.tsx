@@ -1,12 +1,10 @@
-import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { AppRoot } from './app-root';
 import { platformStartUpSteps } from './platform-start-up';
+import { registerRoot } from './register-root';
 import { runStartUp } from './start-up';
-import { beginStartUp, StartUpGate } from './start-up-gate';
-import { VelmorRadioApp } from './velmor-radio-app';
-
-const velmorRadioApp = <VelmorRadioApp />;
+import { beginStartUp } from './start-up-gate';
 
 /**
  * Runs once per JavaScript runtime. Nothing of the app runs before the orientation is locked and
@@ -18,5 +16,5 @@ export function main(): void {
   const startUp = beginStartUp(() =>
     Promise.resolve().then(() => runStartUp(platformStartUpSteps)),
   );
-  registerRootComponent(() => <StartUpGate startUp={startUp}>{velmorRadioApp}</StartUpGate>);
+  registerRoot(startUp, () => <AppRoot startUp={startUp} />);
 }

@@ -1,5 +1,5 @@
 import { appHomeState } from './app-home-state';
-import { useFirstFrameTakeover } from './first-frame/use-first-frame-takeover';
+import { useStartScript } from './first-frame/use-start-script';
 import type { HomeStateHolder } from '../home/home-state-holder';
 import { useHomeState } from '../home/use-home-state';
 import { HomeScreen } from '../ui/home-screen';
@@ -11,8 +11,8 @@ interface RadioHomePageProps {
 
 /** The app's only screen: redrawn from its state object after every rebuild request. */
 export function RadioHomePage({ holder = appHomeState }: RadioHomePageProps) {
-  const { state, rebuildCount } = useHomeState(holder);
-  useFirstFrameTakeover(state, rebuildCount);
-  if (!state) return null;
+  const { state } = useHomeState(holder);
+  // After the state object's mount, which is the hook above.
+  useStartScript(state);
   return <HomeScreen state={state} />;
 }

@@ -51,7 +51,7 @@ describe('contact section', () => {
   ])('the $label button: glyph $size, hands over $uri', async ({ label, size, uri }) => {
     const user = userEvent.setup();
     const { services } = await renderHome();
-    const button = screen.getByRole('button', { name: label });
+    const button = screen.getByRole('link', { name: label });
     expect(button).toHaveStyle({ width: 48, height: 48, borderRadius: 24 });
     expect(within(button).getByTestId(`social-glyph-${label}`)).toHaveStyle({
       width: size,
@@ -64,11 +64,13 @@ describe('contact section', () => {
 
   test('the social buttons stand in their order', async () => {
     await renderHome();
-    // Every button of the screen: the two play buttons, then the social ones.
-    const buttons = screen.getAllByRole('button');
+    // Every link of the screen: the four contact rows, then the social buttons.
+    const buttons = screen.getAllByRole('link');
     const names = [
-      /^Odtwórz Velmor Radio - /,
-      /^Odtwórz Velmor Radio - /,
+      /^Telefon :/,
+      /^Komórka :/,
+      /^E-mail :/,
+      /^WWW :/,
       'Facebook',
       'Instagram',
       'TikTok',
@@ -83,7 +85,7 @@ describe('contact section', () => {
     const user = userEvent.setup();
     await renderHome();
     expect(screen.queryByText('X')).not.toBeOnTheScreen();
-    await user.longPress(screen.getByRole('button', { name: 'X' }));
+    await user.longPress(screen.getByRole('link', { name: 'X' }));
     expect(screen.getByText('X')).toBeOnTheScreen();
   });
 
@@ -98,7 +100,7 @@ describe('contact section', () => {
 
     // The first notice shows from the end of the first press; the second press lasts PRESS_MS.
     await user.press(screen.getByRole('link', { name: /^E-mail :/ }));
-    await user.press(screen.getByRole('button', { name: 'YouTube' }));
+    await user.press(screen.getByRole('link', { name: 'YouTube' }));
     expect(services.links).toHaveLength(2);
     expect(screen.getAllByTestId('notice')).toHaveLength(1);
     const first = screen.getByTestId('notice');

@@ -65,6 +65,7 @@ export const _BottomNote = memo(function _BottomNote({ theme, linkCallback }: _B
           icon={row.icon}
           label={row.label}
           value={row.value}
+          href={links[row.key]}
           onTap={linkCallback(links[row.key])}
         />
       ))}
@@ -75,6 +76,7 @@ export const _BottomNote = memo(function _BottomNote({ theme, linkCallback }: _B
             testID={screenIds.link(button.key)}
             icon={button.icon}
             label={button.label}
+            href={links[button.key]}
             onTap={linkCallback(links[button.key])}
           />
         ))}

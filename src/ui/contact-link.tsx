@@ -4,7 +4,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { GlyphName } from './icons/glyphs';
 import { Icon } from './icons/icon';
-import { rowKeyProps } from './pressable-keys';
+import { linkPressProps } from './link-press-props';
+import { linkKeyProps } from './pressable-keys';
 import { css } from './theme/color';
 import { colors, radii, sizes, spacing } from './theme/tokens';
 
@@ -12,6 +13,8 @@ interface ContactLinkProps {
   readonly icon: GlyphName;
   readonly label: string;
   readonly value: string;
+  /** The link it opens. */
+  readonly href: string;
   readonly onTap: () => void;
   readonly testID?: string;
 }
@@ -21,6 +24,7 @@ export const _ContactLink = memo(function _ContactLink({
   icon,
   label,
   value,
+  href,
   onTap,
   testID,
 }: ContactLinkProps) {
@@ -28,8 +32,8 @@ export const _ContactLink = memo(function _ContactLink({
     <TouchableRipple
       testID={testID}
       accessibilityRole="link"
-      onPress={onTap}
-      {...rowKeyProps(onTap)}
+      {...linkPressProps(href, onTap)}
+      {...linkKeyProps(onTap)}
       // Borderless draws the Android ripple in the foreground, clipped to the rounded corners.
       borderless
       style={styles.row}

@@ -7,12 +7,12 @@ describe('a key going down on a pressable', () => {
     ['button', 'Enter', true, 'hold-back'],
     ['button', ' ', false, 'browser'],
     ['button', ' ', true, 'browser'],
-    // A contact row is no button: it takes both keys itself, once.
-    ['row', 'Enter', false, 'press'],
-    ['row', ' ', false, 'press'],
-    ['row', 'Enter', true, 'hold-back'],
-    ['row', ' ', true, 'hold-back'],
-    ['row', 'Tab', false, 'browser'],
+    // A link opens through the app: it takes both keys itself, once.
+    ['link', 'Enter', false, 'press'],
+    ['link', ' ', false, 'press'],
+    ['link', 'Enter', true, 'hold-back'],
+    ['link', ' ', true, 'hold-back'],
+    ['link', 'Tab', false, 'browser'],
     ['button', 'a', true, 'browser'],
   ] as const)('%s, %j, repeating: %s → %s', (pressable, key, repeat, answer) => {
     expect(answerKeyDown(pressable, key, repeat)).toBe(answer);

@@ -8,17 +8,18 @@ export type KeyPressAnswer =
   | 'browser';
 
 /**
- * Enter and Space on the screen's pressables, on the app's screen and on the web page's first
- * frame alike. A button is clicked by the browser itself, on Enter going down and on Space
- * coming up, but a held Enter repeats its key-down and the browser clicks again on every one;
- * a contact row is no button, so it takes both keys on the way down. A held key is one press.
+ * Enter and Space on the screen's pressables, in the app and in the page's start script alike.
+ * A button is clicked by the browser itself, on Enter going down and on Space coming up, but a
+ * held Enter repeats its key-down and the browser clicks again on every one; a link (a contact
+ * row, a social button) opens through the app, so it takes both keys on the way down. A held
+ * key is one press.
  */
 export function answerKeyDown(
-  pressable: 'button' | 'row',
+  pressable: 'button' | 'link',
   key: string,
   repeat: boolean,
 ): KeyPressAnswer {
   if (key !== 'Enter' && key !== ' ') return 'browser';
-  if (repeat) return pressable === 'row' || key === 'Enter' ? 'hold-back' : 'browser';
-  return pressable === 'row' ? 'press' : 'browser';
+  if (repeat) return pressable === 'link' || key === 'Enter' ? 'hold-back' : 'browser';
+  return pressable === 'link' ? 'press' : 'browser';
 }

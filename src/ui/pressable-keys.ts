@@ -1,7 +1,7 @@
 import type { PressableKeyProps } from './pressable-key-props';
 
-/** Android presses a focused row on its own keys; nothing to add. */
-export function rowKeyProps(_onTap: () => void): PressableKeyProps {
+/** Android presses a focused link on its own keys; nothing to add. */
+export function linkKeyProps(_onTap: () => void): PressableKeyProps {
   return {};
 }
 

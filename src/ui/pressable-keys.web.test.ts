@@ -1,10 +1,10 @@
 import type { KeyDownEvent } from 'react-native';
 
-import { rowKeyProps } from './pressable-keys.web';
+import { linkKeyProps } from './pressable-keys.web';
 
 const row = {};
 
-/** A key going down on the row itself, or on something inside it. */
+/** A key going down on the link itself, or on something inside it. */
 function keyDown(key: string, { repeat = false, target = row } = {}) {
   const event = {
     nativeEvent: { key, repeat },
@@ -20,18 +20,18 @@ function keyDown(key: string, { repeat = false, target = row } = {}) {
 
 function press(event: ReturnType<typeof keyDown>) {
   const taps: number[] = [];
-  rowKeyProps(() => taps.push(1)).onKeyDown!(event as unknown as KeyDownEvent);
+  linkKeyProps(() => taps.push(1)).onKeyDown!(event as unknown as KeyDownEvent);
   return { taps: taps.length, prevented: event.defaultPrevented };
 }
 
-describe('keys on a contact row', () => {
-  test.each(['Enter', ' '])('%j presses the row once and keeps the page where it is', (key) => {
+describe('keys on a contact row or a social button', () => {
+  test.each(['Enter', ' '])('%j presses the link once and keeps the page where it is', (key) => {
     expect(press(keyDown(key))).toEqual({ taps: 1, prevented: true });
   });
 
   test.each([
     ['another key', keyDown('Tab')],
-    ['a key on something inside the row', keyDown(' ', { target: {} })],
+    ['a key on something inside the link', keyDown(' ', { target: {} })],
   ])('%s does nothing', (_, event) => {
     expect(press(event)).toEqual({ taps: 0, prevented: false });
   });

@@ -2,15 +2,20 @@ import { answerKeyDown } from './key-presses';
 import type { PressableKeyProps } from './pressable-key-props';
 
 /**
- * react-native-web leaves a press of a `link` to the browser's own click on an anchor, but a
- * contact row is no anchor: its link goes through `_openLink`, not the browser. So the row
- * takes Enter itself, and Space as a button does; Space then does not scroll the page either.
+ * A contact row or a social button is an anchor whose press goes through `_openLink`, not the
+ * browser's own opening, and react-native-web leaves the keys of an anchor to the browser,
+ * which opens it on Enter only. So the link takes Enter itself, and Space as a button does;
+ * Space then does not scroll the page either.
  */
-export function rowKeyProps(onTap: () => void): PressableKeyProps {
+export function linkKeyProps(onTap: () => void): PressableKeyProps {
   return {
     onKeyDown: (event) => {
       if (event.target !== event.currentTarget) return;
-      const answer = answerKeyDown('row', event.nativeEvent.key, event.nativeEvent.repeat === true);
+      const answer = answerKeyDown(
+        'link',
+        event.nativeEvent.key,
+        event.nativeEvent.repeat === true,
+      );
       if (answer === 'browser') return;
       event.preventDefault();
       if (answer === 'press') onTap();

@@ -2,7 +2,7 @@ import type { ContactLinks } from '../catalogue/contact-links';
 
 /**
  * The ids the screen's elements carry (`testID`, `data-testid` on the web). The web page's start
- * script and the app's takeover find the first frame's elements by them, and the browser tests
+ * script and its style sheet find the build's markup's elements by them, and the browser tests
  * read the screen by them, so every component takes its id from here and nowhere else.
  */
 export const screenIds = {

@@ -4,18 +4,19 @@ import { Tooltip, TouchableRipple } from 'react-native-paper';
 
 import type { GlyphName } from './icons/glyphs';
 import { Icon } from './icons/icon';
-import { buttonKeyProps } from './pressable-keys';
+import { linkPressProps } from './link-press-props';
+import { linkKeyProps } from './pressable-keys';
 import { css } from './theme/color';
 import { colors, sizes } from './theme/tokens';
 
 interface SocialIconButtonProps {
   readonly icon: GlyphName;
   readonly label: string;
+  /** The link it opens. */
+  readonly href: string;
   readonly onTap: () => void;
   readonly testID?: string;
 }
-
-const heldKeys = buttonKeyProps();
 
 /** The YouTube play arrow has more empty space around it than the other logos. */
 function socialGlyphSize(label: string): number {
@@ -25,6 +26,7 @@ function socialGlyphSize(label: string): number {
 export const _SocialIconButton = memo(function _SocialIconButton({
   icon,
   label,
+  href,
   onTap,
   testID,
 }: SocialIconButtonProps) {
@@ -32,10 +34,11 @@ export const _SocialIconButton = memo(function _SocialIconButton({
     <Tooltip title={label}>
       <TouchableRipple
         testID={testID}
-        accessibilityRole="button"
+        // It opens its address: a link, as the contact rows are.
+        accessibilityRole="link"
         accessibilityLabel={label}
-        onPress={onTap}
-        {...heldKeys}
+        {...linkPressProps(href, onTap)}
+        {...linkKeyProps(onTap)}
         borderless
         rippleColor="rgba(255, 255, 255, 0.24)"
         style={styles.circle}

@@ -78,13 +78,13 @@ export async function waitFor(page: Page, expression: string, timeout = 20_000):
 }
 
 /**
- * Waits until the app has taken over the first frame from index.html (which shows the texts
- * before the app runs) and both cards show a now-playing text instead of the loading text.
+ * Waits until the app runs (index.html shows the texts before it does: the start script writes
+ * them into the markup) and both cards show a now-playing text instead of the loading text.
  */
 export function waitForNowPlaying(page: Page, timeout = 20_000): Promise<void> {
   return waitFor(
     page,
-    `!document.getElementById('first-frame') && ['live', 'mixes'].every((id) => {
+    `document.documentElement.dataset.start === 'started' && ['live', 'mixes'].every((id) => {
       const text = document.querySelector('[data-testid="now-playing-' + id + '"]')?.textContent;
       return Boolean(text) && text !== 'Ładowanie informacji...';
     })`,

@@ -4,9 +4,9 @@ import { join } from 'node:path';
 export const FRAME_ALONE_PAGE = 'bench-frame-alone.html';
 
 /**
- * The built page with no script and no request: the first frame as the browser parses and paints
- * it, the floor that no script of the page can go below. Written beside the build's index.html,
- * so it is served from the app's origin by the same server.
+ * The built page with no script and no request but its markup's own pictures: the first frame as
+ * the browser parses and paints it, the floor that no script of the page can go below. Written
+ * beside the build's index.html, so it is served from the app's origin by the same server.
  */
 export function writeFrameAlone(webDir: string): void {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');

@@ -59,16 +59,23 @@ describe('the web build', () => {
     expect(html).not.toMatch(/\son[a-z]+=/);
   });
 
-  test('carries the first frame: both cards with their play buttons, pictures held back, the bundle only named', () => {
+  test("carries the app's own markup in #root for the app to hydrate: both cards with their play buttons and pictures, the links' addresses, the bundle only named", () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
-    const frame = /<div id="first-frame">([\s\S]*?)<script/.exec(html)?.[1] ?? '';
+    const root = /<div id="root">([\s\S]*?)<\/div>\s*<div id="start-failure"/.exec(html)?.[1] ?? '';
     for (const id of ['live', 'mixes']) {
-      expect(frame).toContain(`data-testid="station-card-${id}"`);
-      expect(frame).toContain(`data-testid="play-button-${id}"`);
-      expect(frame).toContain(`data-testid="now-playing-${id}"`);
+      expect(root).toContain(`data-testid="station-card-${id}"`);
+      expect(root).toContain(`data-testid="play-button-${id}"`);
+      expect(root).toContain(`data-testid="now-playing-${id}"`);
     }
-    expect(frame).toContain('Velmor Radio - Live');
-    expect(frame).toContain('Ładowanie informacji...');
+    expect(root).toContain('Velmor Radio - Live');
+    expect(root).toContain('Ładowanie informacji...');
+    // Only what the app hydrates: React's hints of the images went to the head.
+    expect(root).not.toContain('<link');
+    expect(root).toContain(
+      '<a href="https://www.velmor-radio.example" rel="noopener noreferrer" target="_blank"',
+    );
+    expect(root).toMatch(/<a href="tel:/);
+    expect(root).toContain('<a href="https://youtube.example/@velmorradio"');
     expect(html).toContain('<style id="react-native-stylesheet">');
     const bundle = /<meta name="app-bundle" content="(\/_expo\/[^"]+\.js)" \/>/.exec(html)?.[1];
     expect(readdirSync(join(output, bundle!.split('/').slice(1, -1).join('/')))).toContain(
@@ -82,26 +89,21 @@ describe('the web build', () => {
       'https://mixes.velmor-radio.example:8443/json/stream/velmor',
     ]);
     // The logo and the photograph, by the addresses the export serves them from, at their sizes.
-    const pictures = [...frame.matchAll(/data-picture(?:-set)?="([^"]+)"/g)].flatMap(([, list]) =>
+    const pictures = [...root.matchAll(/ srcset="([^"]+)"/gi)].flatMap(([, list]) =>
       list!.split(', ').map((entry) => entry.split(' ')[0]!),
     );
     expect(new Set(pictures.map((path) => path.split('/').pop()!.split('.')[0]))).toEqual(
       new Set(['background-720', 'background-1080', 'logo-74', 'logo-148', 'logo-222']),
     );
     for (const path of pictures) expect(existsSync(join(output, path))).toBe(true);
-    expect(frame).not.toMatch(/background-image:url\(&quot;(?!data:)|<img [^>]*src=| srcset=/i);
-    expect(html.indexOf('id="first-frame"')).toBeLessThan(html.indexOf('<div id="root"></div>'));
     // Drawn once it has all been parsed: rendering waits for the failure view that follows it.
     expect(html).toContain('<link rel="expect" href="#start-failure" blocking="render" />');
-    expect(html.indexOf('<div id="start-failure"')).toBeGreaterThan(
-      html.indexOf('id="first-frame"'),
-    );
   });
 
   test('draws its pictures from files of the sizes they are drawn at, each named with its size', async () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
-    // Each srcset of the frame: its files and what each is for (a width, or pixels a point).
-    const sets = [...html.matchAll(/data-picture-set="([^"]+)"/g)].map(([, list]) =>
+    // Each srcset of the markup: its files and what each is for (a width, or pixels a point).
+    const sets = [...html.matchAll(/ srcset="([^"]+)"/gi)].map(([, list]) =>
       list!.split(', ').map((entry) => entry.split(' ') as [string, string]),
     );
     expect(sets.length).toBeGreaterThanOrEqual(3);
@@ -117,7 +119,7 @@ describe('the web build', () => {
         ]);
     }
     // The browser chooses: AVIF first, the fallback's type where it cannot read it.
-    expect(html.match(/<source type="image\/avif" data-picture-set=/g)).toHaveLength(2);
+    expect(html.match(/<source type="image\/avif" srcset=/gi)).toHaveLength(2);
     // The photograph's placeholder is inline, a few hundred bytes.
     const placeholder = /background-image:url\(&quot;(data:image\/webp;base64,[^&]+)&quot;\)/.exec(
       html,
@@ -125,25 +127,23 @@ describe('the web build', () => {
     expect(placeholder?.length).toBeLessThan(400);
   });
 
-  test('runs its start script from a file of its own, asked for after the frame, holding what the frame shows in answer to a press; and carries the message for an app that cannot start', () => {
+  test('runs its start script from a file of its own, asked for after the markup, and carries the message for an app that cannot start and the looks of a press before the app', () => {
     const html = readFileSync(join(output, 'index.html'), 'utf8');
     const start =
       /<script type="module" src="(\/_expo\/static\/js\/start-[0-9a-f]+\.js)"><\/script>/.exec(
         html,
       )?.[1];
     expect(html.indexOf(`src="${start}"`)).toBeGreaterThan(html.indexOf('<div id="start-failure"'));
-    // Asked for after the frame's bytes, not from the head.
+    // Asked for after the markup's bytes, not from the head.
     expect(html.split(start!)).toHaveLength(2);
-    const script = readFileSync(join(output, start!), 'utf8');
-    expect(html).not.toContain('<template');
+    expect(existsSync(join(output, start!))).toBe(true);
     for (const id of ['live', 'mixes']) {
-      expect(script).toContain(`play-spinner-${id}`);
+      expect(html).toContain(`[data-pressed="${id}"] [data-testid="play-button-${id}"]::after`);
     }
-    expect(script).toContain('refresh-indicator');
     const failure = /<div id="start-failure" role="alert">([\s\S]*?)<script/.exec(html)?.[1];
     expect(failure).toContain('Nie udało się uruchomić aplikacji.');
     expect(failure).toContain('<a href="">Odśwież stronę</a>');
-    // Without JavaScript, neither the frame nor the message covers the noscript text.
-    expect(html).toMatch(/<noscript><style>[^<]*#first-frame, #start-failure \{ display: none/);
+    // Without JavaScript, the message does not cover the noscript text.
+    expect(html).toMatch(/<noscript><style>[^<]*#start-failure \{ display: none/);
   });
 });

@@ -4,8 +4,6 @@ import { basename, dirname, extname, join, relative } from 'node:path';
 
 import { build, type BuildOptions, type Plugin } from 'esbuild';
 
-import type { FramePieceMarkup } from '../../src/shell/first-frame/frame-pieces';
-
 const root = join(__dirname, '../..');
 
 /** The EXPO_PUBLIC_* variables, written into the code as Metro writes them into the bundle. */
@@ -73,11 +71,26 @@ function webOptions(exportFolder: string, env: NodeJS.ProcessEnv): BuildOptions 
   };
 }
 
-/** The build-time renderer of the first frame, as one CommonJS program for Node. */
+/** The build-time renderer of the app's markup, as one CommonJS program for Node. */
 export async function bundleRenderer(exportFolder: string, env: NodeJS.ProcessEnv) {
   const result = await build({
     ...webOptions(exportFolder, env),
-    entryPoints: ['src/shell/first-frame/render-first-frame.tsx'],
+    entryPoints: ['src/shell/first-frame/render-app-markup.tsx'],
+    alias: {
+      ...webOptions(exportFolder, env).alias,
+      'expo-splash-screen': './tools/first-frame/shims/expo-splash-screen.js',
+    },
+    plugins: [
+      ...(webOptions(exportFolder, env).plugins ?? []),
+      {
+        name: 'build-time-services',
+        setup(esbuild) {
+          esbuild.onResolve({ filter: /\/create-platform-services$/ }, () => ({
+            path: join(root, 'tools/first-frame/shims/create-platform-services.ts'),
+          }));
+        },
+      },
+    ],
     platform: 'node',
     format: 'cjs',
     minify: false,
@@ -85,19 +98,11 @@ export async function bundleRenderer(exportFolder: string, env: NodeJS.ProcessEn
   return result.outputFiles![0]!.text;
 }
 
-/** The page's start script, with the markup of the frame's pieces written into it. */
-export async function bundleStartScript(
-  exportFolder: string,
-  env: NodeJS.ProcessEnv,
-  pieces: FramePieceMarkup,
-) {
+/** The page's start script, as one program for the browser. */
+export async function bundleStartScript(exportFolder: string, env: NodeJS.ProcessEnv) {
   const result = await build({
     ...webOptions(exportFolder, env),
-    stdin: {
-      contents: `import { startFirstFrame } from './src/shell/first-frame/start-first-frame.web';\nstartFirstFrame(${JSON.stringify(pieces)});`,
-      resolveDir: root,
-      loader: 'ts',
-    },
+    entryPoints: ['src/shell/first-frame/start-script-main.web.ts'],
     platform: 'browser',
     format: 'iife',
     target: 'es2020',

@@ -100,7 +100,7 @@ export const layout = {
   columnMaxWidth: 480,
 } as const;
 
-/** The wide window's column; the web page's first frame lays its list out by it too. */
+/** The wide window's column; on the web the page's CSS bounds it (src/ui/content-column.web.ts). */
 export const contentColumn = {
   width: '100%',
   maxWidth: layout.columnMaxWidth,

@@ -21,7 +21,6 @@
     for (const entry of list.getEntries())
       result.longTasks.push({ startTime: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // The first match is the one on top: the first frame stands before the app's root.
   const find = (testId) => document.querySelector(`[data-testid="${testId}"]`);
   const laidOut = (element) => {
     const box = element?.getBoundingClientRect();

@@ -1,4 +1,4 @@
-import { readHandoff } from './handoff';
+import { readStartScriptRecord } from './start-script-record';
 import { METADATA_REFRESH_PERIOD_MS } from '../../home/radio-home-page-state';
 import { withEarlyAnswers } from '../../metadata/early-answers';
 import type { HttpGet } from '../../metadata/http/http';
@@ -8,8 +8,8 @@ import type { HttpGet } from '../../metadata/http/http';
  * request of each address takes that answer, unless it is older than a refresh period, so an
  * app that started late shows no title older than a refreshing one would.
  */
-export function withFirstFrameAnswers(get: HttpGet): HttpGet {
-  const handoff = readHandoff();
-  if (handoff === undefined) return get;
-  return withEarlyAnswers(get, handoff.earlyAnswers, METADATA_REFRESH_PERIOD_MS);
+export function withStartScriptAnswers(get: HttpGet): HttpGet {
+  const record = readStartScriptRecord();
+  if (record === undefined) return get;
+  return withEarlyAnswers(get, record.earlyAnswers, METADATA_REFRESH_PERIOD_MS);
 }

@@ -1,19 +1,21 @@
-import type { FrameScriptDeps } from './frame-script-deps';
-import type { FirstFrameHandoff } from './handoff';
+import type { StartScriptDeps } from './start-script-deps';
 import { emptySnapshot } from '../../home/station-snapshot';
 import { parseNowPlayingAddress } from '../../metadata/now-playing-address';
 import { readNowPlaying } from '../../metadata/now-playing-response';
 import { byScreenId, screenIds } from '../../ui/screen-ids';
 
-/** The now-playing texts of the frame: asked for, written into the cards, noted for the app. */
-export class FrameTexts {
-  private readonly latest = new Map<string, number>();
-  private asks = 0;
+/**
+ * The now-playing texts before the app: asked for once, read with the app's own reading and
+ * written into the markup's cards until the app hydrates it. What was written is kept, for the
+ * app's first render to show the same.
+ */
+export class EarlyTexts {
+  readonly written = new Map<string, string>();
+  private owned = false;
 
   constructor(
-    private readonly frame: HTMLElement,
-    private readonly deps: FrameScriptDeps,
-    private readonly handoff: FirstFrameHandoff,
+    private readonly root: HTMLElement,
+    private readonly deps: StartScriptDeps,
   ) {}
 
   /** One request per station; resolves once each has ended, whatever it came to. */
@@ -22,31 +24,31 @@ export class FrameTexts {
       .map((station) => ({ station, address: parseNowPlayingAddress(station.metadataUrl) }))
       .filter(({ address }) => address.fetchable);
     const answers = this.deps.earlyAnswers.start(targets.map(({ address }) => address.text));
-    this.asks += 1;
-    const ask = this.asks;
-    const written = targets.map(({ station }, index) => {
-      this.latest.set(station.id, ask);
-      return answers[index]!.then(
+    const written = targets.map(({ station }, index) =>
+      answers[index]!.then(
         (response) => {
-          // An older answer that comes after a newer one has nothing to say.
-          if (this.latest.get(station.id) !== ask) return;
           const result = readNowPlaying(response, station.metadataPath);
           // As the station's snapshot would store it: a text, or none yet.
           const text = emptySnapshot.copyWith(result.kind === 'ok' ? result.text : undefined);
           if (text.nowPlaying !== undefined) this.write(station.id, text.nowPlaying);
         },
         () => undefined,
-      );
-    });
+      ),
+    );
     return Promise.all(written).then(() => undefined);
   }
 
+  /** The app hydrates the markup: from now on the DOM is its own, and so is every text. */
+  stopWriting(): ReadonlyMap<string, string> {
+    this.owned = true;
+    return this.written;
+  }
+
   private write(stationId: string, text: string): void {
-    if (this.handoff.phase === 'taken-over') return;
-    const element = this.frame.querySelector(byScreenId(screenIds.nowPlaying(stationId)));
+    if (this.owned) return;
+    const element = this.root.querySelector(byScreenId(screenIds.nowPlaying(stationId)));
     if (!element) return;
     element.textContent = text;
-    this.handoff.shown.set(stationId, text);
-    this.handoff.adoptText?.(stationId, text);
+    this.written.set(stationId, text);
   }
 }
