@@ -33,6 +33,12 @@ export const texts = {
     email: 'E-mail :',
     web: 'WWW :',
   },
+  /** The web page's message when the app cannot start. */
+  startFailure: {
+    title: 'Nie udało się uruchomić aplikacji.',
+    hint: 'Sprawdź połączenie z internetem i spróbuj ponownie.',
+    reload: 'Odśwież stronę',
+  },
 } as const;
 
 /** The words of a notice. */

@@ -8,13 +8,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { _stations } from '../../src/catalogue/stations';
-import {
-  pageParts,
-  START_FAILURE_BOUND_MS,
-  startFailureTexts,
-} from '../../src/shell/first-frame/page-parts';
+import { pageParts, START_FAILURE_BOUND_MS } from '../../src/shell/first-frame/page-parts';
 import type { RenderedAppMarkup } from '../../src/shell/first-frame/render-app-markup';
 import { byScreenId, screenIds } from '../../src/ui/screen-ids';
+import { texts } from '../../src/ui/texts';
 import { BRAND_RED, PAGE_BACKGROUND } from '../../src/ui/theme/brand';
 import { argbToCss, css } from '../../src/ui/theme/color';
 import { colors, sizes } from '../../src/ui/theme/tokens';
@@ -102,9 +99,9 @@ const PAGE_STYLES = `<style id="start-style">
 
 /** Instead of the screen when the app cannot start; the reload is a plain link, needing no script. */
 const FAILURE_VIEW = `<div id="${pageParts.failureId}" role="alert"><div>
-      <p>${startFailureTexts.title}</p>
-      <p>${startFailureTexts.hint}</p>
-      <a href="">${startFailureTexts.reload}</a>
+      <p>${texts.startFailure.title}</p>
+      <p>${texts.startFailure.hint}</p>
+      <a href="">${texts.startFailure.reload}</a>
     </div></div>`;
 
 async function render(exportFolder: string, env: NodeJS.ProcessEnv): Promise<RenderedAppMarkup> {

@@ -33,10 +33,3 @@ export type PageState = 'starting' | 'failed' | 'started';
  * sheet says so this long after the page's load. A late app still starts.
  */
 export const START_FAILURE_BOUND_MS = 20_000;
-
-/** The failure's texts. */
-export const startFailureTexts = {
-  title: 'Nie udało się uruchomić aplikacji.',
-  hint: 'Sprawdź połączenie z internetem i spróbuj ponownie.',
-  reload: 'Odśwież stronę',
-} as const;
