@@ -1,7 +1,10 @@
-// Expo's Metro configuration, with one change for the web page's bundle: it asks the browser
-// to compile every function of the bundle at once (V8's explicit compile hints). The page runs
+// Expo's Metro configuration, with two changes for the web page's bundle. It asks the browser to
+// compile every function of the bundle at once (V8's explicit compile hints): the page runs
 // nearly all of its code in its first task; compiled while the file streams in, off the main
-// thread, none of it is compiled lazily, function by function, inside that task.
+// thread, none of it is compiled lazily, function by function, inside that task. And it leaves
+// out the two animated lists of react-native-web, which nothing uses.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 /** V8 reads it only as the file's first line. */
@@ -25,6 +28,26 @@ config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
     data.lineCount += 1;
   }
   return expoSerializer(entryPoint, preModules, graph, options);
+};
+
+/** Animated's own imports of its list components, from `vendor/react-native/Animated/Animated.js`. */
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const UNUSED_ANIMATED_LIST = path.join(__dirname, 'tools/web-bundle/unused-animated-list.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const fromAnimated =
+    /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.has(moduleName) &&
+    fromAnimated.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: UNUSED_ANIMATED_LIST };
+  }
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;
