@@ -17,8 +17,12 @@ const THROTTLING = 4;
 const LISTED = 12;
 const EXPORT_LIMIT_MS = 4 * 60_000;
 
-/** A module line of Metro's bundle: `__d(function(…){…},<id>,[<dependencies>]);`. */
-const MODULE_LINE = /^__d\(.*,(\d+),\[[\d,]*\](?:,"[^"]*")?\);$/;
+/**
+ * The end of a module of Metro's bundle, `__d(function(…){…},<id>,[<dependencies>]);`. A module
+ * starts on a line of its own; most take one line, some (React's, a string with line breaks)
+ * several.
+ */
+const MODULE_END = /,(\d+),\[[\d,]*\](?:,"[^"]*")?\);$/;
 
 /** Where a module comes from: its package (the innermost), or the app's own folder. */
 function ownerOf(source: string): string {
@@ -40,8 +44,8 @@ const bundleIn = (dir: string) => {
 
 /**
  * Each module id of the bench's bundle, with its owner and its bytes. The ids come from an
- * export of the same sources with source maps: Metro numbers the same graph the same way, every
- * module sits on a line of its own, and its map has a section per module.
+ * export of the same sources with source maps: Metro numbers the same graph the same way, and
+ * its map has a section per module, starting at the module's first line.
  */
 async function moduleOwners(): Promise<
   Map<number, { owner: string; source: string; bytes: number }>
@@ -55,27 +59,30 @@ async function moduleOwners(): Promise<
       EXPORT_LIMIT_MS,
     );
     const mapped = bundleIn(dir);
-    // Metro's map has a section per module, starting at the module's line.
     const { sections } = JSON.parse(readFileSync(`${mapped}.map`, 'utf8')) as {
       sections: { offset: { line: number }; map: { sources: string[] } }[];
     };
-    const sourceAt = new Map(
-      sections.map((section) => [section.offset.line, section.map.sources[0]]),
-    );
     const lines = readFileSync(mapped, 'utf8').split('\n');
     const benchLines = readFileSync(bundleIn(webBuildDir), 'utf8').split('\n');
     const owners = new Map<number, { owner: string; source: string; bytes: number }>();
-    lines.forEach((line, index) => {
-      const id = MODULE_LINE.exec(line)?.[1];
-      if (id === undefined) return;
-      if (benchLines[index] !== line) throw new Error('The mapped export is not the bench build');
-      const source = sourceAt.get(index);
+    for (const section of sections) {
+      const first = section.offset.line;
+      if (!lines[first]?.startsWith('__d(')) continue;
+      let last = first;
+      while (last < lines.length - 1 && !MODULE_END.test(lines[last]!)) last += 1;
+      const id = MODULE_END.exec(lines[last]!)?.[1];
+      if (id === undefined) continue;
+      const text = lines.slice(first, last + 1).join('\n');
+      if (benchLines.slice(first, last + 1).join('\n') !== text) {
+        throw new Error('The mapped export is not the bench build');
+      }
+      const source = section.map.sources[0];
       owners.set(Number(id), {
         owner: source ? ownerOf(source) : '(unmapped)',
         source: source ?? '(unmapped)',
-        bytes: line.length,
+        bytes: text.length,
       });
-    });
+    }
     return owners;
   } finally {
     rmSync(dir, { recursive: true, force: true });
