@@ -220,10 +220,21 @@ async function runFlipped(flip: Flip): Promise<CaseResult[]> {
   return casesOf((await java(['-cp', runClasspath(set), mainClass])).output);
 }
 
+/**
+ * Each flipped copy is a compiler's JVM of half a gigabyte or more: a few at a time, so the
+ * checks do not take a machine's memory all at once beside the other build checks.
+ */
+const FLIPS_AT_ONCE = 4;
+
 const flipped = new Map<string, CaseResult[]>();
 beforeAll(async () => {
-  const results = await Promise.all(flips.map(runFlipped));
-  flips.forEach((flip, index) => flipped.set(flip.fault, results[index]!));
+  const waiting = [...flips];
+  const compileNext = async (): Promise<void> => {
+    for (let flip = waiting.shift(); flip; flip = waiting.shift()) {
+      flipped.set(flip.fault, await runFlipped(flip));
+    }
+  };
+  await Promise.all(Array.from({ length: FLIPS_AT_ONCE }, compileNext));
 });
 
 describe('the playback service decisions', () => {
